@@ -1,0 +1,80 @@
+// Test helpers: Debian's chromium through playwright-core (never a downloaded
+// browser), a phone-sized page, and the development service's controls.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+export function find_chromium() {
+  const candidates = [process.env.CHROMIUM_PATH];
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    candidates.push(path.join(dir, 'chromium'), path.join(dir, 'chromium-browser'));
+  }
+  candidates.push('/usr/bin/chromium');
+  return candidates.find((p) => p && fs.existsSync(p)) ?? null;
+}
+
+export const APP_URL = process.env.APP_URL ?? '';
+export const SERVICE_URL = process.env.SERVICE_URL ?? '';
+
+export async function open_browser() {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || find_chromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/**
+ * A fresh phone-sized page. `storage` is put into localStorage before the
+ * app loads (for instance { token: 'dev-token-1' } for a signed-in launch).
+ */
+export async function open_app(browser, { storage = {} } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, storage);
+  const page = await context.newPage();
+  await page.goto(APP_URL);
+  return page;
+}
+
+async function control(pathname, body) {
+  const res = await fetch(SERVICE_URL + '__dev/' + pathname, {
+    method: body === undefined ? 'GET' : 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+export const service = {
+  reset: () => control('reset', {}),
+  script: (reply) => control('script', reply),
+  requests: () => control('requests'),
+  async paths() {
+    return (await control('requests')).map((r) => r.path);
+  },
+};
+
+/** Waits until `check` gives a truthy value (polling), or fails after `ms`. */
+export async function until(check, ms = 10000, what = 'condition') {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = await check();
+    if (v) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

@@ -1,0 +1,64 @@
+// End-to-end run: starts the development service on a free loopback port,
+// exports the web build pointed at it, serves the build on 127.0.0.1, runs
+// the tests in e2e/tests with node's test runner, and stops everything.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { create_service } from '../devservice/server.mjs';
+import { find_chromium } from './browser.mjs';
+import { serve_static } from './static.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = path.join(root, 'e2e-dist');
+
+const chromium = find_chromium();
+if (!chromium) {
+  console.error('e2e: no chromium found on PATH or in CHROMIUM_PATH');
+  process.exit(1);
+}
+
+const service = create_service();
+const service_port = await service.listen(0);
+const service_url = `http://127.0.0.1:${service_port}/`;
+
+console.log(`e2e: exporting the web build for ${service_url}`);
+const exported = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
+  {
+    cwd: root,
+    env: { ...process.env, EXPO_PUBLIC_BASE_URL: service_url, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  },
+);
+if (exported.status !== 0) {
+  await service.close();
+  console.error('e2e: web export failed');
+  process.exit(1);
+}
+
+const site = serve_static(out);
+const app_port = await site.listen();
+const app_url = `http://127.0.0.1:${app_port}/`;
+
+const files = fs
+  .readdirSync(path.join(root, 'e2e', 'tests'))
+  .filter((f) => f.endsWith('.e2e.mjs'))
+  .map((f) => path.join('e2e', 'tests', f));
+const only = process.argv.slice(2);
+
+const runner = spawn(
+  process.execPath,
+  ['--test', '--test-concurrency=1', ...(only.length ? only : files)],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, APP_URL: app_url, SERVICE_URL: service_url, CHROMIUM_PATH: chromium },
+  },
+);
+const code = await new Promise((resolve) => runner.on('exit', (c) => resolve(c ?? 1)));
+await site.close();
+await service.close();
+process.exit(code);

@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { open_app, open_browser, service, until } from '../browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await open_browser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await service.reset();
+});
+
+const count = async (path) => (await service.paths()).filter((p) => p === path).length;
+
+test('the shell shows the feed first and loads a tab only when it is first shown', async () => {
+  const page = await open_app(browser, { storage: { token: 'dev-token-1' } });
+  await page.getByTestId('screen.HomePage').waitFor();
+  await until(() => count('/index/'), 10000, 'the feed head request');
+  // give any eager tab a moment to show itself
+  await page.waitForTimeout(500);
+  const paths = await service.paths();
+  for (const p of ['/explore_index/', '/todo_index/', '/mine_index/']) {
+    assert.ok(!paths.includes(p), `${p} was requested before its tab was shown`);
+  }
+  await page.getByRole('tab', { name: '实践' }).click();
+  await page.getByTestId('tab.TodoIndexScreen').waitFor();
+  await until(() => count('/todo_index/'), 5000, 'the practice tab request');
+  assert.equal(await count('/explore_index/'), 0);
+  assert.equal(await count('/mine_index/'), 0);
+  await page.close();
+});
+
+test('tabs switch at a tap and keep their scroll position and data', async () => {
+  const page = await open_app(browser, { storage: { token: 'dev-token-1' } });
+  const feed = page.getByTestId('tab.IndexScreen');
+  await feed.waitFor();
+  await until(() => count('/index/'), 10000, 'the feed head request');
+  await feed.evaluate((el) => {
+    el.scrollTop = 300;
+  });
+  await until(() => feed.evaluate((el) => el.scrollTop === 300), 2000, 'the feed to scroll');
+
+  await page.getByRole('tab', { name: '洞见' }).click();
+  const explore = page.getByTestId('tab.ExploreIndexScreen');
+  await explore.waitFor({ state: 'visible' });
+  assert.equal(await feed.isVisible(), false, 'the feed is hidden behind the insight tab');
+  assert.equal(await page.getByRole('tab', { name: '洞见' }).getAttribute('aria-selected'), 'true');
+
+  await page.getByRole('tab', { name: '首页' }).click();
+  await feed.waitFor({ state: 'visible' });
+  assert.equal(await feed.evaluate((el) => el.scrollTop), 300, 'scroll position kept');
+  // a tap on the tab already shown changes nothing
+  await page.getByRole('tab', { name: '首页' }).click();
+  assert.equal(await feed.evaluate((el) => el.scrollTop), 300);
+
+  await page.getByRole('tab', { name: '洞见' }).click();
+  await explore.waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+  assert.equal(await count('/index/'), 1, 'the feed loaded once');
+  assert.equal(await count('/explore_index/'), 1, 'the insight tab loaded once');
+  await page.close();
+});
+
+test('an anonymous launch ends on the login screen as the only route', async () => {
+  const page = await open_app(browser);
+  await page.getByTestId('screen.AboutScreen').waitFor();
+  assert.equal(await page.getByText('‹ 返回').count(), 0, 'nothing to go back to');
+  await page.close();
+});

@@ -1,0 +1,41 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import 'react-native-gesture-handler/jestSetup';
+
+// Reanimated 4 + Worklets have no native side under Jest
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// otherwise SafeAreaProvider renders nothing (waits for native insets)
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// an in-memory credential store (jest-expo's auto-mock returns undefined)
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    setItemAsync: jest.fn(async (k: string, v: string) => void store.set(k, v)),
+    getItemAsync: jest.fn(async (k: string) => store.get(k) ?? null),
+    deleteItemAsync: jest.fn(async (k: string) => void store.delete(k)),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+
+// expo-media-library 56 extends native classes on import; give it stand-ins
+{
+  const g = globalThis as any;
+  const permission = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+  g.expo.modules.ExpoMediaLibraryNext = {
+    Asset: class extends g.expo.SharedObject {},
+    Album: class extends g.expo.SharedObject {},
+    Query: class extends g.expo.SharedObject {},
+    getPermissionsAsync: async () => permission,
+    requestPermissionsAsync: async () => permission,
+    presentPermissionsPicker: async () => {},
+  };
+}

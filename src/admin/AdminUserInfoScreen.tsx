@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../components/placeholder';
+
+export default function AdminUserInfoScreen() {
+  return <PlaceholderScreen name="AdminUserInfoScreen" title="用户详情" />;
+}

@@ -1,0 +1,92 @@
+// The root view: design units, the navigation stack and the notification host.
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Global } from './components/global';
+import { NotificationHost } from './components/notification';
+import type { RootStackParamList } from './navigation-types';
+import { is_ios } from './platform/device';
+import { OVERLAYS, SCREENS } from './routes';
+import { argb, get_color } from './utils/colors';
+import { DesignUnits } from './utils/design';
+import { navigation_settled, navigationRef } from './utils/navigation';
+
+export const APP_TITLE = '青禾之径';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: true,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: get_color('theme_color'),
+    background: get_color('theme_color'),
+    card: get_color('theme_color'),
+    text: get_color('content_color'),
+    border: get_color('theme_color'),
+  },
+};
+
+/** The first body text style of the theme (alpha 0F: nearly transparent). */
+export const BODY_TEXT_1 = { fontSize: 36, color: argb('0FFFF8F8') };
+
+export function RootStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="WelcomePage"
+      screenOptions={{
+        headerShown: false,
+        contentStyle: { backgroundColor: get_color('theme_color') },
+      }}
+    >
+      {Object.entries(SCREENS).map(([name, component]) => (
+        <Stack.Screen key={name} name={name as keyof RootStackParamList} component={component!} />
+      ))}
+      <Stack.Group
+        screenOptions={{
+          presentation: 'transparentModal',
+          animation: 'fade',
+          contentStyle: { backgroundColor: 'transparent' },
+        }}
+      >
+        {Object.entries(OVERLAYS).map(([name, component]) => (
+          <Stack.Screen key={name} name={name as keyof RootStackParamList} component={component!} />
+        ))}
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}
+
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <DesignUnits>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+            onStateChange={navigation_settled}
+          >
+            <RootStack />
+          </NavigationContainer>
+          <NotificationHost />
+        </DesignUnits>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function main(): void {
+  registerRootComponent(MyApp);
+  if (is_ios()) Global.is_ios = true;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: get_color('theme_color') },
+});

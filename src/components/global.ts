@@ -1,0 +1,24 @@
+// Process-wide state. Lives as long as the process and is never stored.
+
+export type LaunchInfo = {
+  scene: null;
+  brand: string;
+  path: string;
+  query: Record<string, never>;
+};
+
+export type SnackbarHandle = { id: number; hide: () => void };
+
+export const Global = {
+  is_ios: false,
+  /** Anonymous: true until a token is known. */
+  niming: true,
+  user_agent: '',
+  launch_info: { scene: null, brand: '', path: '', query: {} } as LaunchInfo,
+  /** WeChat is installed. */
+  has_weixin: true,
+  /** A network is present. */
+  has_internet: true,
+  /** The notification on show, so that it can be hidden. */
+  snackbar_context: null as SnackbarHandle | null,
+};

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../components/placeholder';
+
+export default function TodoDetail() {
+  return <PlaceholderScreen name="TodoDetail" title="实践详情" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../components/placeholder';
+
+export default function BindsScreen() {
+  return <PlaceholderScreen name="BindsScreen" title="账号绑定" />;
+}

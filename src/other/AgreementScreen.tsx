@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../components/placeholder';
+
+export default function AgreementScreen() {
+  return <PlaceholderScreen name="AgreementScreen" title="用户协议" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../components/placeholder';
+
+export default function QuanDetailScreen() {
+  return <PlaceholderScreen name="QuanDetailScreen" title="会员券详情" />;
+}

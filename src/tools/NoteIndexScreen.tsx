@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../components/placeholder';
+
+export default function NoteIndexScreen() {
+  return <PlaceholderScreen name="NoteIndexScreen" title="笔记" />;
+}

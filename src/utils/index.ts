@@ -1,0 +1,43 @@
+// `Utils`: the services every screen calls, assembled from one file each.
+import { get_color } from './colors';
+import { go_back, go_to, go_to_home_clear, go_to_login, go_to_quan_clear, pop } from './navigation';
+import { check_internet, get_request, log_sth } from './request';
+import {
+  add_times,
+  check_has_creed_or_checked,
+  deleteCacheAll,
+  EditCreedListStr,
+  get_times,
+  getCache,
+  getOneCreed,
+  is_login,
+  removeCache,
+  setCache,
+} from './store';
+
+export const Utils = {
+  // requests
+  get_request,
+  log_sth,
+  check_internet,
+  // local store
+  getCache,
+  setCache,
+  removeCache,
+  deleteCacheAll,
+  is_login,
+  get_times,
+  add_times,
+  getOneCreed,
+  EditCreedListStr,
+  check_has_creed_or_checked,
+  // navigation
+  go_to,
+  go_back,
+  pop,
+  go_to_home_clear,
+  go_to_login,
+  go_to_quan_clear,
+  // colours
+  get_color,
+};

@@ -1,0 +1,24 @@
+// The one way the app writes to the debug log. Values under keys that carry
+// secrets are masked, so a token never reaches the log even
+// when a whole request or reply is printed.
+
+const SECRET_KEYS = /^(token|authorization|apple_id_info|email|password)$/i;
+
+function mask(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return value.startsWith('Bearer ') ? 'Bearer ***' : value;
+  if (depth > 6 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => mask(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = SECRET_KEYS.test(k) ? '***' : mask(v, depth + 1);
+  }
+  return out;
+}
+
+export function print(...parts: unknown[]): void {
+  if (process.env.NODE_ENV === 'test') return;
+  // eslint-disable-next-line no-console
+  console.log(...parts.map((p) => mask(p)));
+}
+
+export const _mask_for_test = mask;

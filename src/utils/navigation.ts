@@ -1,0 +1,59 @@
+// Moves between screens, through the one navigation ref of the root stack.
+// They work from anywhere (rows, services, timers), not only from screens.
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { RootStackParamList, RouteArgs, RouteName } from '../navigation-types';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Pushes a screen; returns as soon as the push has begun. */
+export function go_to<N extends RouteName>(...[name, params]: RouteArgs<N>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(name, params as object | undefined));
+}
+
+/** Pops two routes: the one on top (as a rule an alert) and the screen beneath it. */
+export function go_back(): void {
+  pop(2);
+}
+
+/** Pops `count` routes, never the last one. */
+export function pop(count = 1): void {
+  if (!navigationRef.isReady()) return;
+  const depth = navigationRef.getRootState()?.routes.length ?? 1;
+  const n = Math.min(count, depth - 1);
+  if (n > 0) navigationRef.dispatch(StackActions.pop(n));
+}
+
+let resetting = false;
+
+/** Makes one route the whole stack. A second reset while one is running is ignored. */
+function reset_to<N extends RouteName>(...[name, params]: RouteArgs<N>): void {
+  if (!navigationRef.isReady() || resetting) return;
+  resetting = true;
+  navigationRef.reset({ index: 0, routes: [{ name, params } as never] });
+}
+
+/** Called by the navigation container whenever the stack has changed. */
+export function navigation_settled(): void {
+  resetting = false;
+}
+
+export function go_to_home_clear(): void {
+  reset_to('HomePage');
+}
+
+export function go_to_login(): void {
+  reset_to('AboutScreen', { from: 'login' });
+}
+
+export function go_to_quan_clear(): void {
+  reset_to('QuanIndexScreen', { from: 'need_vip' });
+}
+
+/** The names of the routes on the stack, bottom first (for tests and guards). */
+export function route_names(): string[] {
+  return navigationRef.isReady()
+    ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? [])
+    : [];
+}
