@@ -1,5 +1,6 @@
 // Every route of the root stack and the parameters it is opened with.
 // Records travel as JSON maps; detail screens take the record's id.
+import type { AlertParams } from './components/other/AlertDialog';
 import type { Rec } from './utils/record';
 
 export type RootStackParamList = {
@@ -19,9 +20,11 @@ export type RootStackParamList = {
   BindsScreen: undefined;
   VipIndexScreen: undefined;
   NoteIndexScreen: undefined;
-  UpdateNoteView: { note_info: Rec };
+  UpdateNoteView: { note_info: Rec; overlay_key?: string };
   // console
   AdminUserInfoScreen: { id: string };
+  // dialogs
+  AlertDialog: AlertParams;
 };
 
 export type RouteName = keyof RootStackParamList;

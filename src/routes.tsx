@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 
 import AdminUserInfoScreen from './admin/AdminUserInfoScreen';
+import { AlertDialog } from './components/other/AlertDialog';
 import UpdateNoteView from './components/other/UpdateNoteView';
 import { HomePage } from './home';
 import TodoDetail from './main/TodoDetail';
@@ -40,5 +41,6 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
 
 /** Sheets and dialogs: transparent modal routes over whatever is on top. */
 export const OVERLAYS: Partial<Record<RouteName, ComponentType<any>>> = {
+  AlertDialog,
   UpdateNoteView,
 };

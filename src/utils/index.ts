@@ -1,4 +1,15 @@
 // `Utils`: the services every screen calls, assembled from one file each.
+import {
+  alert_and_go_home_clear,
+  alert_to_bind_weixin,
+  just_alert,
+  show_alert_and_go_back,
+  show_dialog,
+  show_must_update_tips,
+  show_need_vip_tips,
+  show_quit_tips,
+  show_update_tips,
+} from './alerts';
 import { get_color } from './colors';
 import { go_back, go_to, go_to_home_clear, go_to_login, go_to_quan_clear, pop } from './navigation';
 import { check_internet, get_request, log_sth } from './request';
@@ -31,6 +42,16 @@ export const Utils = {
   getOneCreed,
   EditCreedListStr,
   check_has_creed_or_checked,
+  // alerts
+  just_alert,
+  show_alert_and_go_back,
+  alert_and_go_home_clear,
+  show_quit_tips,
+  show_must_update_tips,
+  show_update_tips,
+  show_need_vip_tips,
+  alert_to_bind_weixin,
+  show_dialog,
   // navigation
   go_to,
   go_back,

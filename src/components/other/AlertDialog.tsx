@@ -1,0 +1,95 @@
+// An iOS-style alert, shown as a transparent modal route: title, content and
+// a row of buttons. Each button hands back its index and pops `pops` routes
+// (1: the alert; 2: the alert and what lies beneath it).
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { useDu } from '../../utils/design';
+import { useOverlay, type OverlayParams } from '../../utils/overlay';
+import { AppText } from '../text';
+
+export type AlertButton = { text: string; color?: string; pops?: number };
+
+export type AlertParams = OverlayParams & {
+  title: string;
+  content: string;
+  /** Text size of content and buttons, in design units. */
+  size: number;
+  buttons: AlertButton[];
+  /** Whether a tap beside the alert closes it. */
+  dismissible: boolean;
+};
+
+const IOS_BLUE = '#007AFF';
+
+export function AlertDialog() {
+  const du = useDu();
+  const { params, close } = useOverlay<number, AlertParams>();
+  const { title, content, size, buttons, dismissible } = params;
+
+  useEffect(() => {
+    // Android's back button closes only what a tap beside would close
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (dismissible) close(null);
+      return true;
+    });
+    return () => sub.remove();
+  }, [dismissible, close]);
+
+  return (
+    <View style={styles.fill} testID="dialog.alert">
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        accessibilityLabel="关闭"
+        testID="dialog.barrier"
+        onPress={() => dismissible && close(null)}
+      />
+      <View
+        style={[styles.box, { width: du(540), borderRadius: du(26) }]}
+        accessibilityRole="alert"
+      >
+        <View style={{ paddingHorizontal: du(32), paddingTop: du(38), paddingBottom: du(32) }}>
+          <AppText style={[styles.title, { fontSize: du(38) }]}>{title}</AppText>
+          <AppText style={[styles.content, { fontSize: du(size), marginTop: du(24) }]}>
+            {content}
+          </AppText>
+        </View>
+        <View style={styles.row}>
+          {buttons.map((b, i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="button"
+              style={({ pressed }) => [
+                styles.button,
+                { paddingVertical: du(22) },
+                i > 0 && styles.divider,
+                pressed && styles.pressed,
+              ]}
+              onPress={() => close(i, b.pops ?? 1)}
+            >
+              <AppText style={{ fontSize: du(size), color: b.color ?? IOS_BLUE }}>{b.text}</AppText>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export default AlertDialog;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  box: { backgroundColor: '#F2F2F7F2', overflow: 'hidden' },
+  title: { color: '#000000', fontWeight: '600', textAlign: 'center' },
+  content: { color: '#000000', textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#3C3C4349',
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#3C3C4349' },
+  pressed: { backgroundColor: '#E5E5EA' },
+});

@@ -1,0 +1,65 @@
+// Dialogs and sheets are transparent modal routes of the root stack. Opening
+// one gives a promise of the value the route hands back when it closes; a
+// route that goes away in any other way (a tap beside it, a reset of the
+// stack, a pop from elsewhere) hands back null.
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { RootStackParamList, RouteName } from '../navigation-types';
+import { navigationRef } from './navigation';
+
+export type OverlayParams = { overlay_key?: string };
+
+const waiting = new Map<string, (value: unknown) => void>();
+let seq = 0;
+
+function settle(key: string | undefined, value: unknown): boolean {
+  if (!key) return false;
+  const resolve = waiting.get(key);
+  if (!resolve) return false;
+  waiting.delete(key);
+  resolve(value);
+  return true;
+}
+
+/** Opens the overlay route `name` on top of the stack. */
+export function open_overlay<T, N extends RouteName = RouteName>(
+  name: N,
+  params: Omit<NonNullable<RootStackParamList[N]>, 'overlay_key'>,
+): Promise<T | null> {
+  if (!navigationRef.isReady()) return Promise.resolve(null);
+  const overlay_key = `overlay-${++seq}`;
+  return new Promise<T | null>((resolve) => {
+    waiting.set(overlay_key, resolve as (value: unknown) => void);
+    navigationRef.dispatch(StackActions.push(name, { ...params, overlay_key }));
+  });
+}
+
+/**
+ * For the overlay route itself: its params and `close(value, pops)`, which
+ * hands `value` back and pops this route and the `pops - 1` routes beneath it
+ * (so 2 closes a dialog together with the screen or sheet that opened it).
+ * Routes above it stay. A second close does nothing.
+ */
+export function useOverlay<T, P extends OverlayParams = OverlayParams>() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const params = (route.params ?? {}) as P;
+  const key = params.overlay_key;
+  const closed = useRef(false);
+
+  // gone without a value: hand back null
+  useEffect(() => () => void settle(key, null), [key]);
+
+  const close = useCallback(
+    (value: T | null = null, pops = 1) => {
+      if (closed.current) return;
+      closed.current = true;
+      settle(key, value);
+      const state = navigation.getState();
+      navigation.dispatch({ ...StackActions.pop(pops), source: route.key, target: state?.key });
+    },
+    [key, navigation, route.key],
+  );
+  return { params, close };
+}
