@@ -121,8 +121,9 @@ export async function check_has_creed_or_checked(): Promise<boolean> {
   return !!checked || !!creeds;
 }
 
-/** Tests only: forget the view so the next call opens the store again. */
-export function _reset_store_for_test(): void {
+/** Tests only: wipe both stores and forget the view, as on a fresh install. */
+export async function _reset_store_for_test(): Promise<void> {
+  await deleteCacheAll();
   view.clear();
   opening = null;
   persisting = Promise.resolve();
