@@ -11,9 +11,14 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// the stock mock reads a stored "" back as null; the real store keeps it
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  mock.multiGet = jest.fn(async (keys: string[]) =>
+    keys.map((k) => [k, mock.__INTERNAL_MOCK_STORAGE__[k] ?? null]),
+  );
+  return mock;
+});
 
 // an in-memory credential store (jest-expo's auto-mock returns undefined)
 jest.mock('expo-secure-store', () => {

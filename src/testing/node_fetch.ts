@@ -2,19 +2,28 @@
 // server (the test environment's own fetch never reaches the network).
 import http from 'node:http';
 
-type Init = { method?: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal };
+type Init = {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal;
+};
 
 export function node_fetch(url: string, init: Init = {}): Promise<Response> {
   return new Promise((resolve, reject) => {
-    const req = http.request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      const body = new Promise<string>((done, fail) => {
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
-        res.on('error', fail);
-      });
-      resolve({ status: res.statusCode ?? 0, text: () => body } as unknown as Response);
-    });
+    const req = http.request(
+      url,
+      { method: init.method ?? 'GET', headers: init.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        const body = new Promise<string>((done, fail) => {
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+          res.on('error', fail);
+        });
+        resolve({ status: res.statusCode ?? 0, text: () => body } as unknown as Response);
+      },
+    );
     const abort = () => {
       req.destroy();
       reject(Object.assign(new Error('aborted'), { name: 'AbortError' }));

@@ -14,7 +14,9 @@ const { network_present } = jest.requireMock('../platform/network') as {
 
 const fetch_mock = use_node_fetch();
 const sent_auth = () =>
-  fetch_mock.mock.calls.map(([, init]) => (init as { headers: Record<string, string> }).headers.Authorization);
+  fetch_mock.mock.calls.map(
+    ([, init]) => (init as { headers: Record<string, string> }).headers.Authorization,
+  );
 
 type Seen = { method?: string; url?: string; headers: http.IncomingHttpHeaders; body: string };
 type Answer = (res: http.ServerResponse) => void;
@@ -22,10 +24,12 @@ type Answer = (res: http.ServerResponse) => void;
 let server: http.Server;
 let seen: Seen[] = [];
 let answer: Answer;
-const json = (status: number, body: string): Answer => (res) => {
-  res.writeHead(status, { 'Content-Type': 'application/json' });
-  res.end(body);
-};
+const json =
+  (status: number, body: string): Answer =>
+  (res) => {
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(body);
+  };
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -88,13 +92,25 @@ describe('get_request', () => {
   });
 
   it.each<[string, Answer, object]>([
-    ['an HTTP 500, whatever the body', json(500, '{"code":200,"data":{}}'), { code: 110, msg: '网络错误' }],
+    [
+      'an HTTP 500, whatever the body',
+      json(500, '{"code":200,"data":{}}'),
+      { code: 110, msg: '网络错误' },
+    ],
     ['an HTTP 404', json(404, 'not found'), { code: 110, msg: '网络错误' }],
     ['a body that is not JSON', json(200, '<html>oops</html>'), { code: 110, msg: '网络错误' }],
     ['a JSON body that is not a map', json(200, '[1,2]'), { code: 110, msg: '网络错误' }],
     ['a JSON null', json(200, 'null'), { code: 110, msg: '网络错误' }],
-    ['a code-200 reply without data, unchanged', json(200, '{"code":200,"msg":"ok"}'), { code: 200, msg: 'ok' }],
-    ['a refusal, unchanged', json(200, '{"code":403,"msg":"不可以"}'), { code: 403, msg: '不可以' }],
+    [
+      'a code-200 reply without data, unchanged',
+      json(200, '{"code":200,"msg":"ok"}'),
+      { code: 200, msg: 'ok' },
+    ],
+    [
+      'a refusal, unchanged',
+      json(200, '{"code":403,"msg":"不可以"}'),
+      { code: 403, msg: '不可以' },
+    ],
   ])('turns %s into its envelope', async (_name, a, expected) => {
     answer = a;
     expect(await get_request('/x/', {})).toEqual(expected);
@@ -154,7 +170,11 @@ describe('check_internet', () => {
     expect(Global.has_internet).toBe(true);
     await waitFor(() => seen.length === 1);
     expect(seen[0].url).toBe('/api/ap/log_sth_unlogin/');
-    expect(JSON.parse(seen[0].body)).toEqual({ type: 'error', palce: 'check_internet', e: 'Error: no radio' });
+    expect(JSON.parse(seen[0].body)).toEqual({
+      type: 'error',
+      palce: 'check_internet',
+      e: 'Error: no radio',
+    });
   });
 });
 

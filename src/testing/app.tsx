@@ -1,0 +1,24 @@
+// Renders the whole app (root view, stack, notification host) for component
+// tests that navigate, and lets them wait for the stack to settle.
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { MyApp } from '../app';
+import { navigationRef, route_names } from '../utils/navigation';
+
+export async function render_app() {
+  const view = render(<MyApp />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return view;
+}
+
+/** Waits until the stack holds exactly these routes, bottom first. */
+export async function expect_stack(names: string[]) {
+  await waitFor(() => expect(route_names()).toEqual(names));
+}
+
+/** Runs a navigation step and lets React apply it. */
+export async function step(fn: () => void) {
+  await act(async () => {
+    fn();
+  });
+}
