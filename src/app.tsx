@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Global } from './components/global';
 import { NotificationHost } from './components/notification';
-import type { RootStackParamList } from './navigation-types';
+import type { RootStackParamList, RouteName } from './navigation-types';
 import { is_ios } from './platform/device';
 import { OVERLAYS, SCREENS } from './routes';
 import { argb, get_color } from './utils/colors';
@@ -35,10 +35,10 @@ const theme: Theme = {
 /** The first body text style of the theme (alpha 0F: nearly transparent). */
 export const BODY_TEXT_1 = { fontSize: 36, color: argb('0FFFF8F8') };
 
-export function RootStack() {
+export function RootStack({ initial = 'WelcomePage' }: { initial?: RouteName }) {
   return (
     <Stack.Navigator
-      initialRouteName="WelcomePage"
+      initialRouteName={initial}
       screenOptions={{
         headerShown: false,
         contentStyle: { backgroundColor: get_color('theme_color') },
@@ -62,7 +62,8 @@ export function RootStack() {
   );
 }
 
-export function MyApp() {
+/** `initial_route` lets a test start elsewhere than on the splash screen. */
+export function MyApp({ initial_route }: { initial_route?: RouteName } = {}) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
@@ -73,7 +74,7 @@ export function MyApp() {
             documentTitle={{ formatter: () => APP_TITLE }}
             onStateChange={navigation_settled}
           >
-            <RootStack />
+            <RootStack initial={initial_route} />
           </NavigationContainer>
           <NotificationHost />
         </DesignUnits>
@@ -82,8 +83,12 @@ export function MyApp() {
   );
 }
 
+function AppRoot() {
+  return <MyApp />;
+}
+
 export function main(): void {
-  registerRootComponent(MyApp);
+  registerRootComponent(AppRoot);
   if (is_ios()) Global.is_ios = true;
 }
 

@@ -1,6 +1,7 @@
 // Every route of the root stack and the parameters it is opened with.
 // Records travel as JSON maps; detail screens take the record's id.
 import type { AlertParams } from './components/other/AlertDialog';
+import type { ShareParams } from './components/other/ShareImg';
 import type { Rec } from './utils/record';
 
 export type RootStackParamList = {
@@ -23,8 +24,10 @@ export type RootStackParamList = {
   UpdateNoteView: { note_info: Rec; overlay_key?: string };
   // console
   AdminUserInfoScreen: { id: string };
-  // dialogs
+  // dialogs and sheets
   AlertDialog: AlertParams;
+  ShareImg: ShareParams;
+  ShareImgAbout: ShareParams;
 };
 
 export type RouteName = keyof RootStackParamList;

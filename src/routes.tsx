@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import AdminUserInfoScreen from './admin/AdminUserInfoScreen';
 import { AlertDialog } from './components/other/AlertDialog';
+import { ShareImg, ShareImgAbout } from './components/other/ShareImg';
 import UpdateNoteView from './components/other/UpdateNoteView';
 import { HomePage } from './home';
 import TodoDetail from './main/TodoDetail';
@@ -42,5 +43,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
 /** Sheets and dialogs: transparent modal routes over whatever is on top. */
 export const OVERLAYS: Partial<Record<RouteName, ComponentType<any>>> = {
   AlertDialog,
+  ShareImg,
+  ShareImgAbout,
   UpdateNoteView,
 };

@@ -1,33 +1,241 @@
-// The first screen: decides between the home shell and the login screen by
-// whether a token is stored.
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+// The splash screen: a creed on a picture, a five-second countdown, and the
+// launch work — WeChat registration, the device reads and the launch report,
+// whose reply may renew the token and creeds and may carry a notice.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Global } from './components/global';
 import { AppText } from './components/text';
-import { get_color } from './utils/colors';
+import { app_version, device_brand, is_ios, web_user_agent } from './platform/device';
+import {
+  alert_and_go_home_clear,
+  show_must_update_tips,
+  show_need_vip_tips,
+  show_quit_tips,
+  show_update_tips,
+} from './utils/alerts';
+import { argb, get_color } from './utils/colors';
 import { useDu } from './utils/design';
 import { useAlive } from './utils/hooks';
+import { print } from './utils/log';
 import { go_to_home_clear, go_to_login } from './utils/navigation';
-import { getOneCreed, is_login } from './utils/store';
+import { get_map, get_str } from './utils/record';
+import { check_internet, get_request, log_sth } from './utils/request';
+import { share_img } from './utils/share';
+import { add_times, get_times, getOneCreed, is_login, setCache } from './utils/store';
+import { is_weixin_installed, register_weixin } from './utils/wechat';
+
+const CREED_COLOR = argb('FF00FFFF');
+const BUTTON_COLOR = argb('B7007090');
+const FADE_MS = 2500;
+
+/** Registers with WeChat and asks whether it is installed; never fails. */
+export async function init_weixin(): Promise<void> {
+  try {
+    await register_weixin();
+    if ((await is_weixin_installed()) !== true) Global.has_weixin = false;
+  } catch (e) {
+    log_sth({ type: 'error', palce: 'init_weixin', e: String(e) });
+  }
+}
+
+const store_quietly = (key: string, value: string) =>
+  void setCache(key, value).catch(() => undefined);
 
 export function WelcomePage() {
   const du = useDu();
   const alive = useAlive();
-  const [creed, set_creed] = useState('');
-  useEffect(() => {
-    void (async () => {
-      const [login, text] = await Promise.all([is_login(), getOneCreed()]);
-      if (!alive.current) return;
-      Global.niming = !login;
-      set_creed(text);
+  const [faded_in, set_faded_in] = useState(false);
+  const [show_buttons, set_show_buttons] = useState(false);
+  const [creed_text, set_creed_text] = useState('');
+  const [countdown, set_countdown] = useState(4);
+  const [niming, set_niming] = useState(Global.niming);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  const fade_timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const countdown_timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const count = useRef(4);
+  // whether a token was stored when the launch began: decides where to go
+  const signed_in = useRef<Promise<boolean> | null>(null);
+  // the screen navigates at most once
+  const left = useRef(false);
+
+  const stop_countdown = () => {
+    if (countdown_timer.current) clearInterval(countdown_timer.current);
+    countdown_timer.current = null;
+  };
+
+  const _go_to_next = () => {
+    if (left.current || !alive.current) return;
+    left.current = true;
+    stop_countdown();
+    void (signed_in.current ?? is_login()).then((login) => {
       if (login) go_to_home_clear();
       else go_to_login();
-    })();
-  }, [alive]);
+    });
+  };
+
+  const check_internet_update_launch_info_and_log_come = async () => {
+    let version_info: { version: string; build_number: string };
+    try {
+      Global.is_ios = is_ios();
+      Global.niming = !(await is_login());
+      await check_internet();
+      Global.user_agent = await web_user_agent();
+      Global.launch_info.brand = device_brand();
+      version_info = app_version();
+    } catch (e) {
+      print('launch_info_error', String(e));
+      return;
+    }
+    if (!alive.current) return;
+    set_niming(Global.niming);
+    if (!Global.has_internet) {
+      set_show_buttons(true);
+      return;
+    }
+
+    const niming_now = Global.niming;
+    const reply = await get_request(niming_now ? '/log_come_unlogin/' : '/log_come/', {
+      is_ios: Global.is_ios,
+      come_times: await get_times(),
+      launch_info: Global.launch_info,
+      version_info,
+    });
+    if (reply.code !== 200) return;
+    if (!niming_now) await add_times();
+    const data = get_map(reply, 'data');
+    const token = get_str(data, 'token');
+    if (typeof data.token === 'string' && token !== '') store_quietly('token', token);
+    if (typeof data.creed_list_str === 'string' && data.creed_list_str !== '') {
+      store_quietly('creed_list_str', data.creed_list_str);
+    }
+
+    // a reply after the screen has gone changes nothing on screen
+    if (!alive.current || left.current) return;
+    set_show_buttons(true);
+
+    const tips = get_map(data, 'need_tips');
+    if (tips.need !== true) return;
+    stop_countdown();
+    const content = get_str(tips, 'content');
+    switch (get_str(tips, 'action')) {
+      case 'quit':
+        set_show_buttons(false);
+        void show_quit_tips(content);
+        break;
+      case 'must_update':
+        set_show_buttons(false);
+        void show_must_update_tips();
+        break;
+      case 'update':
+        void show_update_tips(get_str(tips, 'tag'), content);
+        break;
+      case 'need_vip':
+        set_show_buttons(false);
+        left.current = true;
+        void show_need_vip_tips(content);
+        break;
+      default:
+        left.current = true;
+        void alert_and_go_home_clear({ content });
+    }
+  };
+
+  const _to_start = async () => {
+    signed_in.current = is_login();
+    const creed = await getOneCreed();
+    if (!alive.current) return;
+    set_creed_text(creed);
+    fade_timer.current = setTimeout(() => set_faded_in((v) => !v), 200);
+    countdown_timer.current = setInterval(() => {
+      count.current -= 1;
+      set_countdown(count.current);
+      if (count.current < 0) _go_to_next();
+    }, 1000);
+    await init_weixin();
+    await check_internet_update_launch_info_and_log_come();
+  };
+
+  useEffect(() => {
+    // every state change of the start-up comes after an await
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void _to_start();
+    return () => {
+      try {
+        if (fade_timer.current) clearTimeout(fade_timer.current);
+        stop_countdown();
+      } catch (e) {
+        print('welcome_dispose_error', String(e));
+      }
+    };
+    // runs once, when the screen is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: faded_in ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: true,
+    }).start();
+  }, [faded_in, opacity]);
+
+  const save_image = () => {
+    count.current = -1;
+    set_countdown(-1);
+    stop_countdown();
+    share_img({
+      tag: '欢迎页 信条',
+      sth: 'creed',
+      sth_id: '',
+      content: { type: 'little', word: creed_text },
+    });
+  };
+
+  const Button_jump = () => {
+    const area = { width: du(90), height: du(45) };
+    const label = { fontSize: du(25), color: BUTTON_COLOR };
+    return (
+      <View style={[styles.buttons, { top: du(100), right: du(16) }]}>
+        {!niming ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="splash.save"
+            style={[styles.button, area]}
+            onPress={save_image}
+          >
+            <AppText style={label}>存图</AppText>
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          testID="splash.skip"
+          style={[styles.button, area]}
+          onPress={_go_to_next}
+        >
+          <AppText style={label}>{countdown >= 0 ? `跳过${countdown}` : '跳过'}</AppText>
+        </Pressable>
+      </View>
+    );
+  };
+
   return (
     <View style={styles.page} testID="screen.WelcomePage">
-      <AppText style={[styles.creed, { fontSize: du(36) }]}>{creed}</AppText>
+      <Animated.View style={[styles.column, { paddingTop: du(500), opacity }]}>
+        <Image
+          source={require('../assets/img/donghua.png')}
+          resizeMode="contain"
+          style={{ width: du(400), height: du(250), marginLeft: du(50), marginBottom: du(80) }}
+        />
+        <AppText
+          testID="splash.creed"
+          style={[styles.creed, { fontSize: du(50), marginLeft: du(50), marginRight: du(30) }]}
+        >
+          {creed_text}
+        </AppText>
+      </Animated.View>
+      {show_buttons ? Button_jump() : null}
     </View>
   );
 }
@@ -35,11 +243,9 @@ export function WelcomePage() {
 export default WelcomePage;
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: get_color('theme_color'),
-  },
-  creed: { color: get_color('content_color') },
+  page: { flex: 1, backgroundColor: get_color('theme_color') },
+  column: { alignItems: 'center' },
+  creed: { color: CREED_COLOR, textAlign: 'center' },
+  buttons: { position: 'absolute', flexDirection: 'row' },
+  button: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -16,9 +16,16 @@ beforeEach(async () => {
 
 const count = async (path) => (await service.paths()).filter((p) => p === path).length;
 
-test('the shell shows the feed first and loads a tab only when it is first shown', async () => {
+/** A signed-in launch, past the splash screen. */
+async function open_shell() {
   const page = await open_app(browser, { storage: { token: 'dev-token-1' } });
+  await page.getByText(/^跳过/).click();
   await page.getByTestId('screen.HomePage').waitFor();
+  return page;
+}
+
+test('the shell shows the feed first and loads a tab only when it is first shown', async () => {
+  const page = await open_shell();
   await until(() => count('/index/'), 10000, 'the feed head request');
   // give any eager tab a moment to show itself
   await page.waitForTimeout(500);
@@ -35,7 +42,7 @@ test('the shell shows the feed first and loads a tab only when it is first shown
 });
 
 test('tabs switch at a tap and keep their scroll position and data', async () => {
-  const page = await open_app(browser, { storage: { token: 'dev-token-1' } });
+  const page = await open_shell();
   const feed = page.getByTestId('tab.IndexScreen');
   await feed.waitFor();
   await until(() => count('/index/'), 10000, 'the feed head request');
@@ -62,12 +69,5 @@ test('tabs switch at a tap and keep their scroll position and data', async () =>
   await page.waitForTimeout(300);
   assert.equal(await count('/index/'), 1, 'the feed loaded once');
   assert.equal(await count('/explore_index/'), 1, 'the insight tab loaded once');
-  await page.close();
-});
-
-test('an anonymous launch ends on the login screen as the only route', async () => {
-  const page = await open_app(browser);
-  await page.getByTestId('screen.AboutScreen').waitFor();
-  assert.equal(await page.getByText('‹ 返回').count(), 0, 'nothing to go back to');
   await page.close();
 });

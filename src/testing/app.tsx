@@ -3,10 +3,12 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '../app';
+import type { RouteName } from '../navigation-types';
 import { navigationRef, route_names } from '../utils/navigation';
 
-export async function render_app() {
-  const view = render(<MyApp />);
+/** Renders the app, on the splash screen unless `start` names another first route. */
+export async function render_app(start?: RouteName) {
+  const view = render(<MyApp initial_route={start} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return view;
 }

@@ -10,9 +10,11 @@ import {
   show_quit_tips,
   show_update_tips,
 } from './alerts';
+import { hide_snackbar, show_snackbar } from '../components/notification';
 import { get_color } from './colors';
 import { go_back, go_to, go_to_home_clear, go_to_login, go_to_quan_clear, pop } from './navigation';
 import { check_internet, get_request, log_sth } from './request';
+import { share_img, share_img_about } from './share';
 import {
   add_times,
   check_has_creed_or_checked,
@@ -25,6 +27,7 @@ import {
   removeCache,
   setCache,
 } from './store';
+import { alert_tip_list, is_need_alert_tips } from './tips';
 
 export const Utils = {
   // requests
@@ -52,6 +55,11 @@ export const Utils = {
   show_need_vip_tips,
   alert_to_bind_weixin,
   show_dialog,
+  // notifications and tips
+  show_snackbar,
+  hide_snackbar,
+  alert_tip_list,
+  is_need_alert_tips,
   // navigation
   go_to,
   go_back,
@@ -61,4 +69,7 @@ export const Utils = {
   go_to_quan_clear,
   // colours
   get_color,
+  // sharing
+  share_img,
+  share_img_about,
 };

@@ -10,8 +10,7 @@ beforeEach(async () => {
 });
 
 async function start_on_login() {
-  await render_app();
-  // anonymous launch: the first screen hands over to the login screen
+  await render_app('AboutScreen');
   await expect_stack(['AboutScreen']);
 }
 

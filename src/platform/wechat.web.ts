@@ -1,0 +1,40 @@
+// In the browser the WeChat layer talks to `window.WeChatBridge` when the page
+// defines one; authorisation replies arrive as "wechat-auth" window events.
+// Without the bridge WeChat counts as not installed.
+import type { WeChatBridge } from './wechat';
+
+export type { AuthReply, WeChatBridge } from './wechat';
+
+type PageBridge = {
+  register(appId: string, universalLink: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  sendAuth(scope: string, state: string): Promise<unknown>;
+};
+
+function page_bridge(): PageBridge | null {
+  const w = typeof window === 'undefined' ? undefined : (window as { WeChatBridge?: PageBridge });
+  return w?.WeChatBridge ?? null;
+}
+
+export const wechat_bridge: WeChatBridge = {
+  async register(appId, link) {
+    const b = page_bridge();
+    return b ? (await b.register(appId, link)) === true : false;
+  },
+  async isInstalled() {
+    const b = page_bridge();
+    return b ? (await b.isInstalled()) === true : false;
+  },
+  async sendAuth(scope, state) {
+    const b = page_bridge();
+    if (!b) return false;
+    await b.sendAuth(scope, state);
+    return true;
+  },
+  onAuth(listener) {
+    if (typeof window === 'undefined') return () => undefined;
+    const handler = (e: Event) => listener((e as CustomEvent).detail);
+    window.addEventListener('wechat-auth', handler);
+    return () => window.removeEventListener('wechat-auth', handler);
+  },
+};

@@ -1,0 +1,57 @@
+import { fake_wechat } from '../testing/fake_wechat';
+import { listen_weixin_auth, register_weixin, send_weixin_auth, type AuthReply } from './wechat';
+
+jest.mock('../platform/wechat', () => require('../testing/fake_wechat'));
+
+beforeEach(() => fake_wechat.reset());
+
+const reply = (over: object = {}) => ({
+  errCode: 0,
+  code: 'c1',
+  state: 's',
+  country: 'CN',
+  lang: 'zh_CN',
+  ...over,
+});
+
+describe('the reply stream', () => {
+  it('drops a reply equal to the one before it, and passes any that differs', () => {
+    const got: AuthReply[] = [];
+    const stop = listen_weixin_auth((r) => got.push(r));
+    fake_wechat.emit(reply());
+    fake_wechat.emit(reply());
+    fake_wechat.emit(reply({ code: 'c2' }));
+    fake_wechat.emit(reply({ code: 'c2', errCode: -2 })); // errCode does not count
+    fake_wechat.emit(reply());
+    expect(got.map((r) => r.code)).toEqual(['c1', 'c2', 'c1']);
+    stop();
+  });
+
+  it('reads a malformed reply defensively and ignores one that is not a map', () => {
+    const got: AuthReply[] = [];
+    const stop = listen_weixin_auth((r) => got.push(r));
+    fake_wechat.emit('nonsense');
+    fake_wechat.emit({ errCode: '0', code: 5 });
+    expect(got).toEqual([{ errCode: 0, code: null, state: null, country: null, lang: null }]);
+    stop();
+  });
+
+  it('stops listening when the last listener cancels', () => {
+    const a = jest.fn();
+    const stop_a = listen_weixin_auth(a);
+    const stop_b = listen_weixin_auth(jest.fn());
+    stop_a();
+    expect(fake_wechat.listeners.size).toBe(1);
+    fake_wechat.emit(reply({ code: 'z' }));
+    expect(a).not.toHaveBeenCalled();
+    stop_b();
+    expect(fake_wechat.listeners.size).toBe(0);
+  });
+});
+
+it('registers with the app id and link, and asks for the user-info scope', async () => {
+  await register_weixin();
+  await send_weixin_auth('state-text');
+  expect(fake_wechat.registered).toHaveLength(1);
+  expect(fake_wechat.auth_requests).toEqual([['snsapi_userinfo', 'state-text']]);
+});

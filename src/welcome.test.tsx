@@ -1,0 +1,304 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Global } from './components/global';
+import { expect_stack, render_app } from './testing/app';
+import { fake_service, use_fake_service } from './testing/fake_service';
+import { fake_wechat } from './testing/fake_wechat';
+import { route_names } from './utils/navigation';
+import { _reset_store_for_test, getCache, setCache } from './utils/store';
+
+jest.mock('./platform/wechat', () => require('./testing/fake_wechat'));
+jest.mock('./platform/network', () => ({ network_present: jest.fn(async () => true) }));
+jest.mock('./platform/device', () => ({
+  is_ios: () => false,
+  device_brand: () => 'huawei',
+  app_version: () => ({ version: '1.2.0', build_number: '42' }),
+  web_user_agent: async () => 'Mozilla/5.0 test',
+}));
+
+const { network_present } = jest.requireMock('./platform/network') as {
+  network_present: jest.Mock;
+};
+
+use_fake_service();
+configure({ defaultIncludeHiddenElements: true });
+
+/** The launch report's reply; 'hold' keeps it back until the test answers. */
+let launch_reply: unknown;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  launch_reply = { code: 200, msg: 'ok', data: { token: '', creed_list_str: '' } };
+  fake_service.handler = (path) =>
+    path.startsWith('/log_come') ? launch_reply : { code: 200, msg: 'ok', data: {} };
+  network_present.mockResolvedValue(true);
+  fake_wechat.reset();
+  Object.assign(Global, { niming: true, has_weixin: true, has_internet: true, user_agent: '' });
+  await _reset_store_for_test();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const reports = () => fake_service.sent.filter((c) => c.path.startsWith('/log_come'));
+
+async function launch({ token, creeds }: { token?: string; creeds?: string } = {}) {
+  if (token !== undefined) await setCache('token', token);
+  if (creeds !== undefined) await setCache('creed_list_str', creeds);
+  const view = await render_app();
+  await advance(0);
+  return view;
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const with_notice = (need_tips: object, extra: object = {}) => ({
+  code: 200,
+  msg: 'ok',
+  data: {
+    token: '',
+    creed_list_str: '',
+    ...extra,
+    need_tips: { need: true, tag: '', content: '', ...need_tips },
+  },
+});
+
+describe('the countdown', () => {
+  it.each<[string, string | undefined, string]>([
+    ['anonymous', undefined, 'AboutScreen'],
+    ['signed in', 'tok', 'HomePage'],
+  ])('counts 4 to 0 and then leads on (%s)', async (_name, token, next) => {
+    await launch({ token });
+    await screen.findByText('跳过4');
+    for (const n of [3, 2, 1, 0]) {
+      await advance(1000);
+      expect(screen.getByText(`跳过${n}`)).toBeTruthy();
+      expect(route_names()).toEqual(['WelcomePage']);
+    }
+    await advance(1000);
+    await expect_stack([next]);
+  });
+
+  it('shows the default creed when none is stored, else the first stored one', async () => {
+    const { unmount } = await launch();
+    expect(await screen.findByText('遇见聪明又韧性的自己')).toBeTruthy();
+    unmount();
+    await launch({ creeds: '早起|读书' });
+    expect(await screen.findByText('早起')).toBeTruthy();
+  });
+
+  it('decides by the stored token even when the launch work has not read it yet', async () => {
+    // WeChat never answers: the launch work waits, the countdown goes on
+    fake_wechat.register_hangs = true;
+    await launch({ token: 'tok' });
+    await advance(5000);
+    await expect_stack(['HomePage']);
+    expect(reports()).toHaveLength(0);
+  });
+});
+
+describe('the launch report', () => {
+  it('goes anonymously to the twin with come_times 1 and shows only "跳过"', async () => {
+    await launch();
+    await screen.findByText('跳过4');
+    expect(screen.queryByText('存图')).toBeNull();
+    expect(reports()).toHaveLength(1);
+    expect(reports()[0].path).toBe('/log_come_unlogin/');
+    expect(reports()[0].params).toEqual({
+      is_ios: false,
+      come_times: 1,
+      launch_info: { scene: null, brand: 'huawei', path: '', query: {} },
+      version_info: { version: '1.2.0', build_number: '42' },
+    });
+    expect(await getCache('key_{come}')).toBeNull();
+    expect(Global.user_agent).toBe('Mozilla/5.0 test');
+  });
+
+  it('counts the launches of a signed-in user 1, 1, 2, 3', async () => {
+    const sent: unknown[] = [];
+    for (let i = 0; i < 4; i++) {
+      const { unmount } = await launch({ token: 'tok' });
+      await screen.findByText('存图');
+      sent.push(reports()[i].params.come_times);
+      expect(reports()[i].path).toBe('/log_come/');
+      unmount();
+    }
+    expect(sent).toEqual([1, 1, 2, 3]);
+  });
+
+  it('stores a token and a creed list that are not empty, and keeps them otherwise', async () => {
+    launch_reply = { code: 200, msg: 'ok', data: { token: 'new-tok', creed_list_str: 'A|B' } };
+    const { unmount } = await launch({ token: 'old' });
+    await screen.findByText('存图');
+    expect(await getCache('token')).toBe('new-tok');
+    expect(await getCache('creed_list_str')).toBe('A|B');
+    unmount();
+    launch_reply = { code: 200, msg: 'ok', data: { token: '', creed_list_str: 42 } };
+    await launch();
+    await screen.findByText('跳过4');
+    expect(await getCache('token')).toBe('new-tok');
+    expect(await getCache('creed_list_str')).toBe('A|B');
+  });
+
+  it('shows no buttons after a refused report, and the countdown leads on', async () => {
+    launch_reply = { code: 110, msg: '网络错误' };
+    await launch({ token: 'tok' });
+    await advance(3000);
+    expect(screen.queryByText(/跳过/)).toBeNull();
+    await advance(2000);
+    await expect_stack(['HomePage']);
+    expect(await getCache('key_{come}')).toBeNull();
+  });
+
+  it('without a network sends nothing, shows the buttons at once and leads on', async () => {
+    network_present.mockResolvedValue(false);
+    await launch({ token: 'tok' });
+    await screen.findByText('跳过4');
+    expect(screen.getByText('存图')).toBeTruthy();
+    expect(reports()).toHaveLength(0);
+    await advance(5000);
+    await expect_stack(['HomePage']);
+  });
+
+  it('reports a failed WeChat registration and goes on with the launch', async () => {
+    fake_wechat.register_error = new Error('bad app id');
+    await launch();
+    await screen.findByText('跳过4');
+    const error_report = fake_service.to('/log_sth_unlogin/')[0];
+    expect(error_report?.params).toEqual({
+      type: 'error',
+      palce: 'init_weixin',
+      e: 'Error: bad app id',
+    });
+    expect(Global.has_weixin).toBe(true);
+    expect(reports()).toHaveLength(1);
+  });
+
+  it('marks WeChat as missing when it is not installed', async () => {
+    fake_wechat.installed = false;
+    await launch();
+    await screen.findByText('跳过4');
+    expect(Global.has_weixin).toBe(false);
+  });
+
+  it('still stores and counts a reply that comes after the screen has gone, and shows nothing', async () => {
+    launch_reply = 'hold';
+    await launch({ token: 'tok' });
+    await waitFor(() => expect(reports()).toHaveLength(1));
+    await advance(5000);
+    await expect_stack(['HomePage']);
+    await act(async () => {
+      reports()[0].answer(
+        with_notice({ action: 'quit', content: '停用' }, { token: 'late', creed_list_str: 'L' }),
+      );
+    });
+    await advance(100);
+    expect(route_names()).toEqual(['HomePage']);
+    expect(screen.queryByText('停用')).toBeNull();
+    expect(await getCache('key_{come}')).toBe('1');
+    expect(await getCache('token')).toBe('late');
+    expect(await getCache('creed_list_str')).toBe('L');
+  });
+});
+
+describe('"存图"', () => {
+  it('stops the countdown for good and opens the share sheet for the creed', async () => {
+    await launch({ token: 'tok', creeds: '每天进步' });
+    fireEvent.press(await screen.findByText('存图'));
+    await advance(0);
+    expect(screen.getByText('跳过')).toBeTruthy();
+    await expect_stack(['WelcomePage', 'ShareImg']);
+    fireEvent.press(screen.getByTestId('sheet.barrier'));
+    await expect_stack(['WelcomePage']);
+    await advance(10000);
+    expect(route_names()).toEqual(['WelcomePage']);
+    fireEvent.press(screen.getByText('跳过'));
+    await expect_stack(['HomePage']);
+  });
+});
+
+describe('the notices', () => {
+  it.each<[string, object, string[], string, string[] | null]>([
+    [
+      'quit',
+      { action: 'quit', content: '暂停服务' },
+      ['提醒', '暂停服务'],
+      '朕知道了',
+      ['WelcomePage'],
+    ],
+    [
+      'must_update',
+      { action: 'must_update', content: '不显示' },
+      ['更新提醒', '请到应用商店更新后再使用'],
+      '朕知道了',
+      ['WelcomePage'],
+    ],
+    [
+      'update',
+      { action: 'update', tag: 'v2', content: '新版本' },
+      ['APP升级提醒', '新版本 请到应用商店更新。'],
+      '朕知道了',
+      ['HomePage'],
+    ],
+    [
+      'need_vip',
+      { action: 'need_vip', content: '需要会员' },
+      ['提示', '需要会员 '],
+      '朕知道了',
+      ['QuanIndexScreen'],
+    ],
+    [
+      'any other',
+      { action: 'hello', content: '欢迎回来' },
+      ['提示', '欢迎回来'],
+      '朕知道了',
+      ['HomePage'],
+    ],
+  ])(
+    '%s shows its dialog and leads where it should',
+    async (action, tips, texts, button, after) => {
+      launch_reply = with_notice(tips);
+      await launch({ token: 'tok' });
+      for (const t of texts) expect(await screen.findByText(t)).toBeTruthy();
+      const hides = ['quit', 'must_update', 'need_vip'].includes(action);
+      expect(screen.queryByText('存图') === null).toBe(hides);
+      if (action === 'must_update') expect(screen.queryByText('不显示')).toBeNull();
+      // the countdown has stopped
+      await advance(6000);
+      expect(route_names()).toEqual(['WelcomePage', 'AlertDialog']);
+      fireEvent.press(screen.getByText(button));
+      await expect_stack(after!);
+      if (hides && after![0] === 'WelcomePage') {
+        await advance(10000);
+        expect(route_names()).toEqual(['WelcomePage']);
+        expect(screen.queryByText(/跳过/)).toBeNull();
+      }
+    },
+  );
+
+  it('an update notice seen before goes straight to the home shell', async () => {
+    await setCache('come_v2', '1');
+    launch_reply = with_notice({ action: 'update', tag: 'v2', content: '新版本' });
+    await launch({ token: 'tok' });
+    await expect_stack(['HomePage']);
+    expect(screen.queryByText('APP升级提醒')).toBeNull();
+  });
+
+  it('an update notice closed by a tap beside it leaves "跳过" to the user', async () => {
+    launch_reply = with_notice({ action: 'update', tag: 'v3', content: '新版本' });
+    await launch({ token: 'tok' });
+    await screen.findByText('APP升级提醒');
+    expect(await getCache('come_v3')).toBe('1');
+    fireEvent.press(screen.getByTestId('dialog.barrier'));
+    await expect_stack(['WelcomePage']);
+    await advance(6000);
+    expect(route_names()).toEqual(['WelcomePage']);
+    fireEvent.press(screen.getByText(/^跳过/));
+    await expect_stack(['HomePage']);
+  });
+});
