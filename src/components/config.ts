@@ -29,6 +29,8 @@ export const Config = {
     yingyongbao: '1appqq',
     apple: '1appap',
   } as Record<string, string>,
+  /** The state text sent with a WeChat authorisation request (20 characters). */
+  weixin_state: 'qinghezhijing_wx_app',
   /** How long a request may wait for the service to begin answering. */
   connect_timeout_ms: 20000,
 };
