@@ -1,6 +1,7 @@
 // Every route of the root stack and the parameters it is opened with.
 // Records travel as JSON maps; detail screens take the record's id.
 import type { AlertParams } from './components/other/AlertDialog';
+import type { ApplyInfo } from './components/other/ApplyContentView';
 import type { Rec } from './utils/record';
 
 export type RootStackParamList = {
@@ -25,6 +26,8 @@ export type RootStackParamList = {
   AdminUserInfoScreen: { id: string };
   // dialogs
   AlertDialog: AlertParams;
+  // sheets
+  ApplyContentView: { info: ApplyInfo; overlay_key?: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import AdminUserInfoScreen from './admin/AdminUserInfoScreen';
 import { AlertDialog } from './components/other/AlertDialog';
+import ApplyContentView from './components/other/ApplyContentView';
 import UpdateNoteView from './components/other/UpdateNoteView';
 import { HomePage } from './home';
 import TodoDetail from './main/TodoDetail';
@@ -43,4 +44,5 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
 export const OVERLAYS: Partial<Record<RouteName, ComponentType<any>>> = {
   AlertDialog,
   UpdateNoteView,
+  ApplyContentView,
 };
