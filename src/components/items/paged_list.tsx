@@ -3,6 +3,22 @@
 // is scrolled to its very end (1 px of tolerance), and also whenever the
 // content does not fill the viewport, since such a list can never be scrolled
 // to its end.
+//
+// A list screen, in short:
+//
+//   const paged = usePagedList({
+//     fetch_page: (page) => get_request('/topic_list/', { type, page }),
+//   });
+//   return (
+//     <View style={{ flex: 1 }}>
+//       <AppBarItem title={title} />
+//       <PagedList paged={paged} renderItem={(info) => <TopicOneLineItem info={info} />} />
+//     </View>
+//   );
+//
+// A screen whose head request brings page 1 passes `head: true` and hands
+// that page to `paged.take_head(reply_list(reply))`; a screen with several
+// lists keeps them in `usePagedLists` and shows one with `lists.view(kind)`.
 import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
