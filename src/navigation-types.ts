@@ -1,6 +1,7 @@
 // Every route of the root stack and the parameters it is opened with.
 // Records travel as JSON maps; detail screens take the record's id.
 import type { AlertParams } from './components/other/AlertDialog';
+import type { ApplyInfo } from './components/other/ApplyContentView';
 import type { ShareParams } from './components/other/ShareImg';
 import type { Rec } from './utils/record';
 
@@ -28,6 +29,7 @@ export type RootStackParamList = {
   AlertDialog: AlertParams;
   ShareImg: ShareParams;
   ShareImgAbout: ShareParams;
+  ApplyContentView: { info: ApplyInfo; overlay_key?: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import AdminUserInfoScreen from './admin/AdminUserInfoScreen';
 import { AlertDialog } from './components/other/AlertDialog';
+import ApplyContentView from './components/other/ApplyContentView';
 import { ShareImg, ShareImgAbout } from './components/other/ShareImg';
 import UpdateNoteView from './components/other/UpdateNoteView';
 import { HomePage } from './home';
@@ -46,4 +47,5 @@ export const OVERLAYS: Partial<Record<RouteName, ComponentType<any>>> = {
   ShareImg,
   ShareImgAbout,
   UpdateNoteView,
+  ApplyContentView,
 };

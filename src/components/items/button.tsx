@@ -1,0 +1,255 @@
+// The shared buttons: the request-to-add button, the close button, the
+// log-out button, the membership badge, the top-left controls and the foot
+// bar that leads home.
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps } from 'react';
+import { useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { show_dialog } from '../../utils/alerts';
+import { argb, get_color } from '../../utils/colors';
+import { useDu } from '../../utils/design';
+import { go_to, go_to_home_clear, go_to_login } from '../../utils/navigation';
+import { open_overlay } from '../../utils/overlay';
+import { deleteCacheAll } from '../../utils/store';
+import { Global } from '../global';
+import type { ApplyInfo } from '../other/ApplyContentView';
+import { AppText } from '../text';
+import { useCloseHolder } from './close';
+import { BackArrow, GRADIENT_END, GRADIENT_START, HEAD_GRADIENT } from './head';
+
+const WHITE = '#FFFFFF';
+const BUTTON_MAIN = get_color('button_main');
+const BUTTON_LIGHT = get_color('button_light');
+
+/** "+ " and the kind word; opens the request-to-add sheet with `info`, unchanged. */
+export function ButtonApply({ text, info }: { text: string; info: ApplyInfo }) {
+  const du = useDu();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="button.apply"
+      onPress={() => void open_overlay('ApplyContentView', { info })}
+      style={[
+        styles.box,
+        {
+          width: du(200),
+          height: du(50),
+          borderRadius: du(36),
+          marginTop: du(20),
+          backgroundColor: argb('0FFFFFFF'),
+        },
+      ]}
+    >
+      <AppText style={{ fontSize: du(25), fontWeight: '300', color: BUTTON_MAIN }}>
+        {'+ ' + text}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** Always reads "朕知道了" (`text` is not drawn); closes the route that holds it. */
+export function ButtonClose(_props: { text: string }) {
+  const du = useDu();
+  const close = useCloseHolder();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="button.close"
+      onPress={close}
+      style={[
+        styles.box,
+        {
+          width: du(480),
+          height: du(72),
+          borderRadius: du(40),
+          marginVertical: du(20),
+          backgroundColor: BUTTON_MAIN,
+        },
+      ]}
+    >
+      <AppText style={{ fontSize: du(38), color: WHITE }}>朕知道了</AppText>
+    </Pressable>
+  );
+}
+
+/**
+ * The log-out sequence: asks first; on "确定" forgets the token and the whole
+ * store, makes the app anonymous and leaves the login form as the only route.
+ * Nothing is sent to the service.
+ */
+export async function login_out(): Promise<void> {
+  const pressed = await show_dialog({
+    title: '提示',
+    content: '确定要退出吗？',
+    size: 36,
+    buttons: [{ text: '取消' }, { text: '确定' }],
+    dismissible: true,
+  });
+  if (pressed !== 1) return;
+  // the token leaves the in-memory view before any later request reads it;
+  // the phone's storage follows on its own
+  void deleteCacheAll().catch(() => undefined);
+  Global.niming = true;
+  go_to_login();
+}
+
+/** The log-out button: fixed sizes, so it looks the same on every device. */
+export function ButtonLoginOut({ text }: { text: string }) {
+  const du = useDu();
+  const asking = useRef(false);
+  const onPress = useCallback(() => {
+    if (asking.current) return; // a second tap while the question is open
+    asking.current = true;
+    void login_out().finally(() => {
+      asking.current = false;
+    });
+  }, []);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="button.login_out"
+      onPress={onPress}
+      style={[
+        styles.box,
+        {
+          width: 120,
+          height: 36,
+          borderRadius: du(40),
+          marginVertical: 10,
+          backgroundColor: get_color('lightgrey'),
+        },
+      ]}
+    >
+      <AppText style={{ fontSize: 18, color: argb('FF999999') }}>{text}</AppText>
+    </Pressable>
+  );
+}
+
+/** The round "VIP" badge at the bottom right; `bottom` is already scaled. */
+export function ButtonToVip({ bottom }: { bottom: number }) {
+  const du = useDu();
+  const size = du(100);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="VIP"
+      testID="button.to_vip"
+      onPress={() => go_to('VipIndexScreen')}
+      style={[styles.corner_badge, { right: du(36), bottom }]}
+    >
+      <LinearGradient
+        colors={HEAD_GRADIENT}
+        start={GRADIENT_START}
+        end={GRADIENT_END}
+        style={[styles.box, { width: size, height: size, borderRadius: size / 2 }]}
+      >
+        <AppText style={{ fontSize: du(32), color: WHITE }}>VIP</AppText>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+/** The back arrow at the top left of the stack that holds it; closes the current screen. */
+export function ButtonTopLeftGoBack() {
+  const du = useDu();
+  const close = useCloseHolder();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      testID="button.go_back"
+      onPress={close}
+      style={[styles.top_left, { width: du(100), height: du(100) }]}
+    >
+      <BackArrow size={du(48)} />
+    </Pressable>
+  );
+}
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function TopLeftIcon(props: {
+  icon: IconName;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  const du = useDu();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      onPress={props.onPress}
+      style={[styles.top_left, { width: du(100), height: du(100) }]}
+    >
+      <MaterialIcons name={props.icon} size={du(48)} color={BUTTON_LIGHT} />
+    </Pressable>
+  );
+}
+
+/** Makes the home shell the only route. */
+export function ButtonTopLeftGoHome() {
+  return (
+    <TopLeftIcon icon="home" label="首页" testID="button.go_home" onPress={go_to_home_clear} />
+  );
+}
+
+/** Pushes the "mine" tab screen. */
+export function ButtonTopLeftGoMine() {
+  return (
+    <TopLeftIcon
+      icon="person"
+      label="我的"
+      testID="button.go_mine"
+      onPress={() => go_to('MineIndexScreen')}
+    />
+  );
+}
+
+/** The foot bar with "去首页", which makes the home shell the only route. */
+export function FootBottonGoHome() {
+  const du = useDu();
+  return (
+    <View style={[styles.foot, { height: du(Global.is_ios ? 160 : 132) }]} testID="foot.go_home">
+      <Pressable
+        accessibilityRole="button"
+        onPress={go_to_home_clear}
+        style={[
+          styles.box,
+          {
+            marginTop: du(25),
+            width: du(560),
+            height: du(72),
+            borderRadius: du(40),
+            backgroundColor: BUTTON_MAIN,
+          },
+        ]}
+      >
+        <AppText style={{ fontSize: du(36), color: WHITE }}>去首页</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  corner_badge: { position: 'absolute' },
+  top_left: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  foot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: get_color('theme_color'),
+    boxShadow: `0px 0px 4px ${get_color('black')}`,
+  },
+});

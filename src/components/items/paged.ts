@@ -1,0 +1,245 @@
+// The paged list: the state every list screen keeps (its pages, the next page
+// number, the first-load flag and the in-flight flag), the page rule that
+// takes a reply in, and the hooks that ask for pages.
+//
+// A screen asks for the next page with `get_list`. Only one page request is
+// in flight at a time (per screen in the multi-list form); further asks while
+// it runs are dropped. A refused or failed page shows its message and leaves
+// the in-flight flag set, so that list asks for nothing more while its
+// screen lives. A reply that comes after the screen has closed changes nothing.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { just_alert } from '../../utils/alerts';
+import { useAlive } from '../../utils/hooks';
+import { get_list as read_list, get_map, get_str, is_map, type Rec } from '../../utils/record';
+import type { ApiReply } from '../../utils/request';
+import { Config } from '../config';
+
+/** One page: the records of one reply's `data.list`, in order. */
+export type Page = Rec[];
+
+/** A page number that says no page is left. */
+export const NO_PAGE = -1;
+
+/**
+ * The page rule. With n the length of `list` (a reply's `data.list` as it came):
+ * exactly `Config.LimitNum` appends it and raises `page`; 0 appends nothing and
+ * ends the list; any other n appends it and ends the list.
+ */
+export function apply_page(
+  pages: Page[],
+  page: number,
+  list: readonly unknown[],
+): { pages: Page[]; page: number } {
+  const n = list.length;
+  if (n === 0) return { pages, page: NO_PAGE };
+  // an entry that is not a map becomes an empty record, so a row can still read it
+  const records = list.map((r) => (is_map(r) ? r : {}));
+  return { pages: [...pages, records], page: n === Config.LimitNum ? page + 1 : NO_PAGE };
+}
+
+/** The `data.list` of a reply (empty when missing or not a list). */
+export function reply_list(reply: unknown): unknown[] {
+  return read_list(get_map(reply, 'data'), 'list');
+}
+
+type State = {
+  page_map: Record<string, number>;
+  list_map: Record<string, Page[]>;
+  loading: boolean;
+  isLoading: boolean;
+};
+
+const INITIAL: State = { page_map: {}, list_map: {}, loading: true, isLoading: false };
+const EMPTY: Page[] = [];
+
+const FAILED: ApiReply = { code: 110, msg: '网络错误' };
+
+/** The multi-list form: one list per kind, one `loading` and one `isLoading` for all. */
+export type PagedLists<K extends string> = {
+  /** Kind → the next page number (1 for a kind not asked for yet; -1 when none is left). */
+  page_map: Partial<Record<K, number>>;
+  /** Kind → its pages. */
+  list_map: Partial<Record<K, Page[]>>;
+  /** True until the first page (of any kind) or the head reply has been taken in. */
+  loading: boolean;
+  /** A page request is in flight. */
+  isLoading: boolean;
+  /** Asks for the next page of `kind`; completes when the reply has been taken in. */
+  get_list: (kind: K) => Promise<void>;
+  /** Takes the pages that a head reply carries, by the page rule, and ends `loading`. */
+  take_head: (lists: Partial<Record<K, readonly unknown[]>>) => void;
+  /** Starts over: no pages, page 1, `loading` again; a reply still on its way is dropped. */
+  reset: () => void;
+  /** One kind seen as a single list (for `PagedList`). */
+  view: (kind: K) => PagedView;
+};
+
+/** What a list view needs of a paged list. */
+export type PagedView = {
+  pages: Page[];
+  page: number;
+  loading: boolean;
+  isLoading: boolean;
+  get_list: () => unknown;
+};
+
+export type FetchPages<K extends string> = (kind: K, page: number) => Promise<ApiReply>;
+
+/**
+ * A screen with several paged lists. `fetch_page` posts the page request of a
+ * kind with the page number it is handed; it is read afresh on every ask.
+ */
+export function usePagedLists<K extends string>({
+  fetch_page,
+}: {
+  fetch_page: FetchPages<K>;
+}): PagedLists<K> {
+  const alive = useAlive();
+  const [state, set_state] = useState<State>(INITIAL);
+  // the same state, current before the next redraw: asks that come in
+  // between (several scroll events) see a request already in flight
+  const now = useRef<State>(INITIAL);
+  const generation = useRef(0);
+  const fetch_ref = useRef(fetch_page);
+  useEffect(() => {
+    fetch_ref.current = fetch_page;
+  }, [fetch_page]);
+
+  const commit = useCallback((next: State) => {
+    now.current = next;
+    set_state(next);
+  }, []);
+
+  const get_list = useCallback(
+    async (kind: K) => {
+      const s = now.current;
+      const page = s.page_map[kind] ?? 1;
+      if (s.isLoading || page === NO_PAGE) return;
+      commit({ ...s, isLoading: true });
+      const started = generation.current;
+      let reply: ApiReply;
+      try {
+        reply = await fetch_ref.current(kind, page);
+      } catch {
+        reply = FAILED;
+      }
+      if (!alive.current || started !== generation.current) return;
+      if (reply.code !== 200) {
+        void just_alert({ content: get_str(reply, 'msg') });
+        return;
+      }
+      const t = now.current;
+      const taken = apply_page(t.list_map[kind] ?? EMPTY, page, reply_list(reply));
+      commit({
+        page_map: { ...t.page_map, [kind]: taken.page },
+        list_map: { ...t.list_map, [kind]: taken.pages },
+        loading: false,
+        isLoading: false,
+      });
+    },
+    [alive, commit],
+  );
+
+  const take_head = useCallback(
+    (lists: Partial<Record<K, readonly unknown[]>>) => {
+      if (!alive.current) return;
+      const t = now.current;
+      const page_map = { ...t.page_map };
+      const list_map = { ...t.list_map };
+      for (const kind of Object.keys(lists) as K[]) {
+        const taken = apply_page(list_map[kind] ?? EMPTY, page_map[kind] ?? 1, lists[kind] ?? []);
+        page_map[kind] = taken.page;
+        list_map[kind] = taken.pages;
+      }
+      commit({ ...t, page_map, list_map, loading: false });
+    },
+    [alive, commit],
+  );
+
+  const reset = useCallback(() => {
+    generation.current += 1;
+    commit(INITIAL);
+  }, [commit]);
+
+  const { page_map, list_map, loading, isLoading } = state;
+  const view = useCallback(
+    (kind: K): PagedView => ({
+      pages: list_map[kind] ?? EMPTY,
+      page: page_map[kind] ?? 1,
+      loading,
+      isLoading,
+      get_list: () => get_list(kind),
+    }),
+    [page_map, list_map, loading, isLoading, get_list],
+  );
+
+  return {
+    page_map: page_map as Partial<Record<K, number>>,
+    list_map: list_map as Partial<Record<K, Page[]>>,
+    loading,
+    isLoading,
+    get_list,
+    take_head,
+    reset,
+    view,
+  };
+}
+
+/** One paged list. */
+export type PagedListState = {
+  /** The pages received, in order. */
+  pages: Page[];
+  /** The next page number, from 1; -1 when no page is left. */
+  page: number;
+  /** True until the first page (or the head reply) has been taken in. */
+  loading: boolean;
+  /** A page request is in flight. */
+  isLoading: boolean;
+  /** Asks for the next page; completes when the reply has been taken in, or at once. */
+  get_list: () => Promise<void>;
+  /** Takes the first page from the head reply (`data.list` as it came) and ends `loading`. */
+  take_head: (list: readonly unknown[]) => void;
+  /** Starts over: no pages, page 1, `loading` again; a reply still on its way is dropped. */
+  reset: () => void;
+};
+
+const ONLY = 'list';
+
+/**
+ * One paged list. `fetch_page(page)` posts the page request. Page 1 is asked
+ * for when the screen is first shown, unless `head` is set: then the screen's
+ * head request brings page 1 and hands it to `take_head`, and `get_list` goes
+ * on from page 2.
+ */
+export function usePagedList({
+  fetch_page,
+  head = false,
+}: {
+  fetch_page: (page: number) => Promise<ApiReply>;
+  head?: boolean;
+}): PagedListState {
+  const fetch_kind = useCallback((_kind: string, page: number) => fetch_page(page), [fetch_page]);
+  const lists = usePagedLists({ fetch_page: fetch_kind });
+  const { get_list: get_kind, take_head: take_kind, reset } = lists;
+
+  const get_list = useCallback(() => get_kind(ONLY), [get_kind]);
+  const take_head = useCallback(
+    (list: readonly unknown[]) => take_kind({ [ONLY]: list }),
+    [take_kind],
+  );
+
+  useEffect(() => {
+    if (!head) void get_list();
+    // only when first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pages = lists.list_map[ONLY] ?? EMPTY;
+  const page = lists.page_map[ONLY] ?? 1;
+  const { loading, isLoading } = lists;
+  return useMemo(
+    () => ({ pages, page, loading, isLoading, get_list, take_head, reset }),
+    [pages, page, loading, isLoading, get_list, take_head, reset],
+  );
+}

@@ -1,0 +1,79 @@
+// Renders a piece of the app as the top screen of the app's own stack, with
+// the real navigation ref, design units and every screen and overlay route,
+// so that a test can tap through navigation and dialogs as the app does.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RouteName } from '../navigation-types';
+import { OVERLAYS, SCREENS } from '../routes';
+import { DesignUnits } from '../utils/design';
+import { navigation_settled, navigationRef, route_names } from '../utils/navigation';
+
+/** The name of the route that holds the piece under test. */
+export const TEST_HOST = 'TestHost';
+
+const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+
+export type RenderInAppOptions = {
+  /** Routes beneath the host, bottom first (each opened without params). */
+  below?: RouteName[];
+};
+
+export function render_in_app(ui: ReactElement, { below = [] }: RenderInAppOptions = {}) {
+  const Host = () => ui;
+  const routes = [...below.map((name) => ({ name })), { name: TEST_HOST }];
+  return render(
+    <SafeAreaProvider>
+      <DesignUnits>
+        <NavigationContainer
+          ref={navigationRef as never}
+          initialState={{ index: routes.length - 1, routes } as never}
+          onStateChange={navigation_settled}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={TEST_HOST} component={Host} />
+            {entries(SCREENS).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+            <Stack.Group screenOptions={{ presentation: 'transparentModal' }}>
+              {entries(OVERLAYS).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Group>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </DesignUnits>
+    </SafeAreaProvider>,
+  );
+}
+
+function entries(table: Partial<Record<string, ComponentType<any>>>) {
+  return Object.entries(table) as [string, ComponentType<any>][];
+}
+
+/**
+ * Taps an element and lets the app settle: the promises and the next timer
+ * tick that the tap starts (a dialog opening, a modal route's own set-up) run
+ * inside act.
+ */
+export async function tap(element: ReactTestInstance): Promise<void> {
+  await act(async () => {
+    fireEvent.press(element);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** Waits until the stack holds exactly these routes, bottom first. */
+export async function expect_routes(names: string[]): Promise<void> {
+  await waitFor(() => expect(route_names()).toEqual(names));
+}
+
+/** Taps the button of the open alert that has this label. */
+export async function press_alert_button(label: string): Promise<void> {
+  const alert = await screen.findByTestId('dialog.alert');
+  await tap(within(alert).getByText(label));
+}
