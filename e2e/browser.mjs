@@ -33,9 +33,10 @@ export async function open_browser() {
 
 /**
  * A fresh phone-sized page. `storage` is put into localStorage before the
- * app loads (for instance { token: 'dev-token-1' } for a signed-in launch).
+ * app loads (for instance { token: 'dev-token-1' } for a signed-in launch);
+ * `init` is a script run in the page before the app (a WeChat bridge, say).
  */
-export async function open_app(browser, { storage = {} } = {}) {
+export async function open_app(browser, { storage = {}, init } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -46,6 +47,7 @@ export async function open_app(browser, { storage = {} } = {}) {
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, storage);
+  if (init) await context.addInitScript(init);
   const page = await context.newPage();
   await page.goto(APP_URL);
   return page;

@@ -35,7 +35,7 @@ export const Config = {
   connect_timeout_ms: 20000,
 };
 
-/** The channel id sent as `qid` with the login requests. */
-export function current_qid(): string {
-  return Config.qidMap[Config.current_qudao] ?? '';
+/** The channel id sent as `qid` with the login requests; null for a channel without one. */
+export function current_qid(): string | null {
+  return Config.qidMap[Config.current_qudao] ?? null;
 }

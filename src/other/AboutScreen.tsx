@@ -1,5 +1,487 @@
-import { PlaceholderScreen } from '../components/placeholder';
+// The intro screen in two forms: "login", the first screen of an anonymous
+// app, with three intro pages, the login buttons and the agreement box; and
+// "about", the same pages with a button that shares the app.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-export default function AboutScreen() {
-  return <PlaceholderScreen name="AboutScreen" title="登录" />;
+import { Config } from '../components/config';
+import { Global } from '../components/global';
+import { ButtonTopLeftGoBack } from '../components/items/button';
+import { AppBarItemrNone } from '../components/items/head';
+import { TextDefaultWithColor, TitleRoundLightblue } from '../components/items/text';
+import { AppText } from '../components/text';
+import type { RootStackParamList } from '../navigation-types';
+import { apple_sign_in } from '../platform/apple';
+import { just_alert } from '../utils/alerts';
+import { argb, get_color } from '../utils/colors';
+import { useDu } from '../utils/design';
+import { useAlive } from '../utils/hooks';
+import { print } from '../utils/log';
+import { go_to } from '../utils/navigation';
+import { share_img_about } from '../utils/share';
+import { listen_weixin_auth, send_weixin_auth, type AuthReply } from '../utils/wechat';
+import { post_login } from './login';
+
+const PAGES = [
+  {
+    title: '你听说过达克效应吗？',
+    image: require('../../assets/img/about_1.png'),
+    lines: [
+      '它在讲人的自信程度随着见识素养增加而变化的过程；',
+      '才开始进步神速，容易产生迷之自信，走向愚昧之巅；',
+      '遇到困难了才发现自己的不足，崩塌沦陷于绝望之谷；',
+      '接下来调整心态，正视现状，脚踏实地走向青禾之径。',
+    ],
+  },
+  {
+    title: '然而更多情况是曲折的',
+    image: require('../../assets/img/about_2.png'),
+    lines: [
+      '并不是所有人都一直很坚忍，能从绝望的泥潭里爬出来；',
+      '更或者你我正沉浸在某个愚昧之巅上谈笑风生而不自知；',
+      '受挫-奋起-傲娇-又受挫，如此循环反复更像人生常态；',
+      '每次波动奋起被打击即消耗了诸多心力，又蹉跎了时光。',
+    ],
+  },
+  {
+    title: '或许有个地方可以聊聊成长',
+    image: require('../../assets/img/about_3.png'),
+    lines: [
+      '你现在的困境前人也经历过，并曾有人出色的应对过；',
+      '你作为某事的过来人，也说不定有些感受经验要分享；',
+      '或许不必独自面对，社区讨论、生活实践中就会有光；',
+      '来青禾之径，发现困惑你的问题，找到应对它的七寸。',
+    ],
+  },
+];
+
+const WORDS = [
+  { word: '你', left: 330, top: 169, color: argb('5CC280FF') },
+  { word: '可', left: 358, top: 216, color: argb('7381D3F8') },
+  { word: '以', left: 386, top: 263, color: argb('7300BFBF') },
+  { word: '很', left: 358, top: 310, color: argb('73FFFF00') },
+  { word: '棒', left: 330, top: 356, color: argb('8FEC808D'), turn: 6.0 },
+];
+
+const PAGER_POSITIONS = Array.from({ length: 1000 }, (_, i) => i);
+const BLACK = argb('FF000000');
+const DARK_GREY = argb('FF424242');
+const FOOT_BG = argb('FFF8F8F8');
+const LINK = argb('CC269AC8');
+const TICKED = argb('FF4CAF50');
+const FOOT_TEXT = 'rgba(0,0,0,0.87)';
+const LOCK_MS = 250;
+
+export function AboutScreen() {
+  const du = useDu();
+  const { width } = useWindowDimensions();
+  const alive = useAlive();
+  const route = useRoute<RouteProp<RootStackParamList, 'AboutScreen'>>();
+  const from = route.params?.from === 'about' ? 'about' : 'login';
+
+  const [current, set_current] = useState(0);
+  const [show_login, set_show_login] = useState(false);
+  const [agree, set_agree] = useState(false);
+  const [busy, set_busy] = useState(false);
+  const busy_now = useRef(false);
+  // a login was started since the last tap on the WeChat button
+  const sent = useRef(false);
+  // this screen asked WeChat for an authorisation and awaits its reply
+  const asked = useRef(false);
+  const lock_timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [word_motion] = useState(() => new Animated.Value(0));
+
+  const set_busy_now = (v: boolean) => {
+    busy_now.current = v;
+    set_busy(v);
+  };
+
+  const play_words = useCallback(
+    (forward: boolean) => {
+      Animated.timing(word_motion, {
+        toValue: forward ? 1 : 0,
+        duration: 1200,
+        useNativeDriver: false,
+      }).start();
+    },
+    [word_motion],
+  );
+
+  const start_lock_timer = () => {
+    // a newer lock replaces the older one
+    if (lock_timer.current) clearTimeout(lock_timer.current);
+    lock_timer.current = setTimeout(() => {
+      lock_timer.current = null;
+      if (alive.current) set_busy_now(false);
+    }, LOCK_MS);
+  };
+
+  const login_by_weixin = async (code: string) => {
+    sent.current = true;
+    await post_login('/login_by_weixin/', { code }, () => alive.current);
+  };
+
+  const login_by_apple = async (user_info: Record<string, unknown>) => {
+    sent.current = true;
+    await post_login('/login_by_apple/', { user_info }, () => alive.current);
+  };
+
+  // listen to WeChat's replies while the screen lives
+  const on_reply = useRef<(reply: AuthReply) => void>(() => undefined);
+  useEffect(() => {
+    on_reply.current = (reply: AuthReply) => {
+      if (sent.current || !asked.current || reply.code === null) return;
+      asked.current = false;
+      void login_by_weixin(reply.code);
+    };
+  });
+  useEffect(() => {
+    const stop = listen_weixin_auth((r) => on_reply.current(r));
+    return () => {
+      stop();
+      try {
+        if (lock_timer.current) clearTimeout(lock_timer.current);
+      } catch (e) {
+        print('about_dispose_error', String(e));
+      }
+      word_motion.stopAnimation();
+    };
+  }, [word_motion]);
+
+  const tap_weixin = () => {
+    if (busy_now.current) return;
+    set_busy_now(true);
+    sent.current = false;
+    start_lock_timer();
+    if (!agree) {
+      void just_alert({ content: '请先同意用户协议和隐私政策' });
+      set_busy_now(false);
+      return;
+    }
+    if (!Global.has_weixin) {
+      void just_alert({ content: '请检查是否已安装微信并登录' });
+      set_busy_now(false);
+      return;
+    }
+    asked.current = true;
+    void send_weixin_auth(Config.weixin_state).catch((e) => print('weixin_auth_error', String(e)));
+  };
+
+  const tap_apple = async () => {
+    if (!agree) {
+      void just_alert({ content: '请先同意用户协议和隐私政策' });
+      return;
+    }
+    start_lock_timer();
+    const credential = await apple_sign_in();
+    if (!credential || !alive.current) return;
+    void login_by_apple(credential);
+  };
+
+  const settle_page = (position: number) => {
+    if (position + 1 >= 3) set_show_login(true);
+    const page = ((position % 3) + 3) % 3;
+    set_current(page);
+    play_words(page === 2);
+  };
+
+  const on_pager_end = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const w = e.nativeEvent.layoutMeasurement.width || width;
+    settle_page(Math.round(e.nativeEvent.contentOffset.x / w));
+  };
+
+  const next_page = () => {
+    const next = current + 1;
+    set_current(next);
+    if (next + 1 >= 3) set_show_login(true);
+    if (next === 2) play_words(true);
+  };
+
+  // building blocks
+
+  const OneLineDesc = (line: string, i: number) => (
+    <AppText
+      key={i}
+      style={{ color: '#FFFFFF', fontSize: du(28), marginLeft: du(40), marginTop: du(12) }}
+    >
+      {line}
+    </AppText>
+  );
+
+  const OneRoundWord = (w: (typeof WORDS)[number]) => {
+    const shift = word_motion.interpolate({ inputRange: [0, 1], outputRange: [0, du(45) * 7] });
+    return (
+      <Animated.View
+        key={w.word}
+        style={[
+          styles.word,
+          {
+            left: du(w.left),
+            top: du(w.top),
+            width: du(45),
+            height: du(45),
+            borderRadius: du(40),
+            backgroundColor: w.color,
+            transform: [{ translateX: shift }, ...(w.turn ? [{ rotate: `${w.turn}rad` }] : [])],
+          },
+        ]}
+      >
+        <AppText style={{ color: '#FFFFFF', fontSize: du(22) }}>{w.word}</AppText>
+      </Animated.View>
+    );
+  };
+
+  const page_view = () => {
+    const page = PAGES[Math.min(Math.max(current, 0), 2)];
+    return (
+      <View
+        style={{
+          width,
+          height: du(1000),
+          paddingTop: du(80),
+          backgroundColor: get_color('body_color'),
+        }}
+      >
+        <View style={styles.center}>
+          <TitleRoundLightblue title={page.title} />
+        </View>
+        <View style={[styles.center_self, { width: du(700), height: du(540) }]}>
+          <Image
+            source={page.image}
+            style={{ width: du(700), height: du(540) }}
+            resizeMode="cover"
+          />
+          {current === 2 ? WORDS.map(OneRoundWord) : null}
+        </View>
+        {page.lines.map(OneLineDesc)}
+      </View>
+    );
+  };
+
+  const OneDot = (i: number) => (
+    <View
+      key={i}
+      style={{
+        width: du(i === current ? 72 : 20),
+        height: du(20),
+        borderRadius: 10,
+        marginHorizontal: du(8),
+        backgroundColor: i === current ? '#FFFFFF' : argb('80FFFFFF'),
+      }}
+    />
+  );
+
+  const DotList = () => (
+    <View style={[styles.dots, { width: du(750), bottom: du(320) }]} pointerEvents="none">
+      {PAGES.map((_, i) => OneDot(i))}
+    </View>
+  );
+
+  const wide_button = (label: string, onPress: () => void, testID: string) => (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={[
+        styles.button,
+        {
+          width: du(480),
+          height: du(72),
+          borderRadius: du(40),
+          backgroundColor: busy ? DARK_GREY : BLACK,
+        },
+      ]}
+    >
+      <AppText style={{ color: '#FFFFFF', fontSize: du(38) }}>{label}</AppText>
+    </Pressable>
+  );
+
+  const ButtonNext = () => wide_button('下一页', next_page, 'about.next');
+  const ButtonLoginByWeixin = () => wide_button('微信一键登录', tap_weixin, 'about.weixin');
+  const ButtonLoginByApple = () =>
+    wide_button('通过Apple登录', () => void tap_apple(), 'about.apple');
+  const ButtonLoginByAppleRound = () => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="通过Apple登录"
+      testID="about.apple_round"
+      onPress={() => void tap_apple()}
+      style={[
+        styles.button,
+        {
+          width: du(80),
+          height: du(80),
+          borderRadius: du(50),
+          marginLeft: du(20),
+          backgroundColor: busy ? DARK_GREY : BLACK,
+        },
+      ]}
+    >
+      <Image
+        source={require('../../assets/img/apple.png')}
+        style={{ width: du(45), height: du(45), borderRadius: du(45) / 2 }}
+      />
+    </Pressable>
+  );
+
+  const ButtonToShareView = () => (
+    <Pressable
+      accessibilityRole="button"
+      testID="about.share"
+      onPress={() =>
+        share_img_about({
+          tag: '关于我们',
+          sth: 'about',
+          sth_id: '',
+          content: { type: 'none', word: '' },
+        })
+      }
+      style={[
+        styles.button,
+        {
+          width: du(480),
+          height: du(72),
+          borderRadius: du(40),
+          backgroundColor: get_color('black'),
+        },
+      ]}
+    >
+      <AppText style={{ color: '#FFFFFF', fontSize: du(38) }}>分享我们</AppText>
+    </Pressable>
+  );
+
+  const AgreementView = () => (
+    <View style={[styles.row, { marginTop: du(24) }]}>
+      <Pressable
+        accessibilityRole="checkbox"
+        aria-checked={agree}
+        testID="about.agree"
+        onPress={() => set_agree((v) => !v)}
+        style={[
+          styles.checkbox,
+          agree ? { backgroundColor: TICKED, borderColor: TICKED } : null,
+          { width: du(36), height: du(36), marginRight: du(8) },
+        ]}
+      >
+        {agree ? <AppText style={{ color: '#FFFFFF', fontSize: du(26) }}>✓</AppText> : null}
+      </Pressable>
+      <AppText style={{ fontSize: du(30), color: FOOT_TEXT }}>同意 </AppText>
+      <Pressable onPress={() => go_to('AgreementScreen')} accessibilityRole="link">
+        <TextDefaultWithColor text="《用户协议》" color={LINK} />
+      </Pressable>
+      <AppText style={{ fontSize: du(30), color: FOOT_TEXT }}> 和 </AppText>
+      <Pressable onPress={() => go_to('AgreementScreen')} accessibilityRole="link">
+        <TextDefaultWithColor text="《隐私政策》" color={LINK} />
+      </Pressable>
+    </View>
+  );
+
+  const login_buttons = () => {
+    if (!Global.is_ios) return ButtonLoginByWeixin();
+    if (Global.has_weixin) {
+      return (
+        <View style={styles.row}>
+          {ButtonLoginByWeixin()}
+          {ButtonLoginByAppleRound()}
+        </View>
+      );
+    }
+    return ButtonLoginByApple();
+  };
+
+  const Foot = () => (
+    <View style={[styles.foot, { height: du(300), paddingTop: du(40) }]} testID="about.foot">
+      {from === 'about' ? (
+        ButtonToShareView()
+      ) : show_login ? (
+        <>
+          {login_buttons()}
+          {AgreementView()}
+        </>
+      ) : (
+        ButtonNext()
+      )}
+    </View>
+  );
+
+  const render_position = useCallback(
+    (_info: ListRenderItemInfo<number>) => page_view(),
+    // every position draws the page at `current`
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [current, width, du],
+  );
+
+  return (
+    <View style={styles.page} testID="screen.AboutScreen">
+      <AppBarItemrNone />
+      <FlatList
+        style={StyleSheet.absoluteFill}
+        data={PAGER_POSITIONS}
+        extraData={current}
+        keyExtractor={(i) => String(i)}
+        renderItem={render_position}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        initialNumToRender={1}
+        windowSize={3}
+        onMomentumScrollEnd={on_pager_end}
+        testID="about.pager"
+      />
+      {DotList()}
+      {/* the foot's handlers read the refs when tapped, not while drawing */}
+      {/* eslint-disable-next-line react-hooks/refs */}
+      {Foot()}
+      {from === 'about' ? <ButtonTopLeftGoBack /> : null}
+    </View>
+  );
 }
+
+export default AboutScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: get_color('body_color') },
+  center: { alignItems: 'center' },
+  center_self: { alignSelf: 'center' },
+  word: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  dots: {
+    position: 'absolute',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  foot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    backgroundColor: FOOT_BG,
+    shadowColor: argb('FFCCCCCC'),
+    shadowRadius: 4,
+    shadowOpacity: 1,
+    elevation: 4,
+  },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  checkbox: {
+    borderWidth: 2,
+    borderColor: 'rgba(0,0,0,0.54)',
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { open_app, open_browser, service, until } from '../browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await open_browser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await service.reset();
+});
+
+/** A page-side WeChat: installed, and it answers an authorisation with a code. */
+function wechat_bridge() {
+  window.__auth_requests = [];
+  window.WeChatBridge = {
+    register: async () => true,
+    isInstalled: async () => true,
+    sendAuth: async (scope, state) => {
+      window.__auth_requests.push([scope, state]);
+      setTimeout(() => {
+        const detail = { errCode: 0, code: 'wx-e2e-code', state, country: 'CN', lang: 'zh_CN' };
+        window.dispatchEvent(new CustomEvent('wechat-auth', { detail }));
+      }, 50);
+    },
+  };
+}
+
+test('a new user logs in with WeChat and the shell then speaks with the new token', async () => {
+  const page = await open_app(browser, { init: wechat_bridge });
+  await page.getByTestId('screen.AboutScreen').waitFor({ timeout: 10000 });
+  await page.getByText('下一页').click();
+  await page.getByText('下一页').click();
+  await page.getByText('或许有个地方可以聊聊成长').first().waitFor();
+  await page.getByTestId('about.agree').click();
+  await page.screenshot({ path: 'e2e/artifacts/login-form.png' }).catch(() => undefined);
+  await page.getByText('微信一键登录').click();
+
+  await page.getByTestId('screen.HomePage').waitFor();
+  const logins = (await service.requests()).filter((r) => r.path === '/login_by_weixin/');
+  assert.equal(logins.length, 1);
+  assert.deepEqual(Object.keys(logins[0].body).sort(), ['code', 'is_ios', 'launch_info', 'qid']);
+  assert.equal(logins[0].body.code, 'wx-e2e-code');
+  assert.equal(logins[0].body.qid, '1appqq');
+  assert.deepEqual(await page.evaluate(() => window.__auth_requests), [
+    ['snsapi_userinfo', 'qinghezhijing_wx_app'],
+  ]);
+
+  const token = await page.evaluate(() => localStorage.getItem('token'));
+  assert.match(token, /^dev-token-/);
+  const feed = await until(
+    async () => (await service.requests()).find((r) => r.path === '/index/'),
+    5000,
+    'the feed request',
+  );
+  assert.equal(feed.headers.authorization, 'Bearer ' + token);
+  await page.close();
+});
+
+test('the agreement opened from the login form shows its sections and no log-out', async () => {
+  const page = await open_app(browser);
+  await page.getByTestId('screen.AboutScreen').waitFor({ timeout: 10000 });
+  await page.getByText('下一页').click();
+  await page.getByText('下一页').click();
+  await page.getByText('《隐私政策》').click();
+  await page.getByText('未经你的同意，我们不会向第三方提供你的个人信息。').waitFor();
+  assert.ok(await page.getByText('用户政策 & 隐私协议').isVisible());
+  assert.equal(await page.getByText('不同意并退出').count(), 0);
+  const paths = await service.paths();
+  assert.ok(paths.includes('/get_agreement_unlogin/'));
+  await page.screenshot({ path: 'e2e/artifacts/agreement.png' }).catch(() => undefined);
+  await page.getByTestId('button.go_back').click();
+  await page.getByText('微信一键登录').waitFor();
+  await page.close();
+});

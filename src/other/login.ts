@@ -1,0 +1,50 @@
+// What both logins do with the service's answer.
+import { current_qid } from '../components/config';
+import { Global } from '../components/global';
+import { alert_and_go_home_clear, just_alert, show_need_vip_tips } from '../utils/alerts';
+import { go_to_home_clear } from '../utils/navigation';
+import { get_map, get_str, type Rec } from '../utils/record';
+import { get_request } from '../utils/request';
+import { setCache } from '../utils/store';
+
+/** The keys every login request carries besides its credential. */
+export function login_params(): Rec {
+  return { is_ios: Global.is_ios, launch_info: Global.launch_info, qid: current_qid() };
+}
+
+/** After a login: the notice it carries, else the home shell. */
+export function _go_to_nest(need_tips: unknown): void {
+  const tips = get_map({ t: need_tips }, 't');
+  if (tips.need !== true) {
+    go_to_home_clear();
+    return;
+  }
+  const content = get_str(tips, 'content');
+  if (get_str(tips, 'action') === 'need_vip') void show_need_vip_tips(content);
+  else void alert_and_go_home_clear({ content });
+}
+
+/**
+ * Posts a login and acts on its reply. Only a reply with a token logs in:
+ * a refusal, or a success without a usable token, shows its message and
+ * leaves the login form as it was. `still_here` tells whether the screen
+ * that asked is still shown.
+ */
+export async function post_login(
+  path: string,
+  credential: Rec,
+  still_here: () => boolean,
+): Promise<boolean> {
+  const reply = await get_request(path, { ...credential, ...login_params() });
+  if (!still_here()) return false;
+  const data = get_map(reply, 'data');
+  const token = get_str(data, 'token');
+  if (reply.code !== 200 || typeof data.token !== 'string' || token === '') {
+    void just_alert({ content: get_str(reply, 'msg') || (reply.code === 200 ? '网络错误' : '') });
+    return false;
+  }
+  void setCache('token', token).catch(() => undefined);
+  Global.niming = false;
+  _go_to_nest(data.need_tips);
+  return true;
+}
