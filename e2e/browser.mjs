@@ -3,6 +3,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { after, before, beforeEach } from 'node:test';
+
 import { chromium } from 'playwright-core';
 
 export function find_chromium() {
@@ -79,4 +81,22 @@ export async function until(check, ms = 10000, what = 'condition') {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/**
+ * One browser for the tests of a file, and a fresh development service
+ * state before each test. Gives a function that returns the browser.
+ */
+export function use_browser() {
+  let browser;
+  before(async () => {
+    browser = await open_browser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await service.reset();
+  });
+  return () => browser;
 }

@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { open_app, open_browser, service, until } from '../browser.mjs';
+import { open_app, service, until, use_browser } from '../browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await open_browser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await service.reset();
-});
+const browser = use_browser();
 
 /** A page-side WeChat: installed, and it answers an authorisation with a code. */
 function wechat_bridge() {
@@ -31,7 +22,7 @@ function wechat_bridge() {
 }
 
 test('a new user logs in with WeChat and the shell then speaks with the new token', async () => {
-  const page = await open_app(browser, { init: wechat_bridge });
+  const page = await open_app(browser(), { init: wechat_bridge });
   await page.getByTestId('screen.AboutScreen').waitFor({ timeout: 10000 });
   await page.getByText('下一页').click();
   await page.getByText('下一页').click();
@@ -62,7 +53,7 @@ test('a new user logs in with WeChat and the shell then speaks with the new toke
 });
 
 test('the agreement opened from the login form shows its sections and no log-out', async () => {
-  const page = await open_app(browser);
+  const page = await open_app(browser());
   await page.getByTestId('screen.AboutScreen').waitFor({ timeout: 10000 });
   await page.getByText('下一页').click();
   await page.getByText('下一页').click();

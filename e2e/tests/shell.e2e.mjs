@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { open_app, open_browser, service, until } from '../browser.mjs';
+import { open_app, service, until, use_browser } from '../browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await open_browser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await service.reset();
-});
+const browser = use_browser();
 
 const count = async (path) => (await service.paths()).filter((p) => p === path).length;
 
 /** A signed-in launch, past the splash screen. */
 async function open_shell() {
-  const page = await open_app(browser, { storage: { token: 'dev-token-1' } });
+  const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
   await page.getByText(/^跳过/).click();
   await page.getByTestId('screen.HomePage').waitFor();
   return page;

@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { open_app, open_browser, service, until } from '../browser.mjs';
+import { open_app, service, until, use_browser } from '../browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await open_browser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await service.reset();
-});
+const browser = use_browser();
 
 const reports = async () =>
   (await service.requests()).filter((r) => r.path.startsWith('/log_come'));
 
 test('an anonymous launch reports to the twin, counts down and ends on the login screen alone', async () => {
-  const page = await open_app(browser);
+  const page = await open_app(browser());
   await page.getByText('遇见聪明又韧性的自己').waitFor();
   const [report] = await until(
     async () => {
@@ -52,7 +43,7 @@ test('an anonymous launch reports to the twin, counts down and ends on the login
 });
 
 test('a signed-in launch shows "存图" and "跳过", and "跳过" opens the shell', async () => {
-  const page = await open_app(browser, { storage: { token: 'dev-token-1' } });
+  const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
   await page.getByText('存图').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/splash-signed-in.png' }).catch(() => undefined);
   const [report] = await reports();
@@ -72,7 +63,7 @@ test('a "quit" notice leaves the splash screen with its dialog and no way on', a
       need_tips: { need: true, action: 'quit', content: '系统维护中', tag: '' },
     },
   });
-  const page = await open_app(browser, { storage: { token: 'dev-token-1' } });
+  const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
   await page.getByText('系统维护中').waitFor();
   assert.ok(await page.getByText('提醒').isVisible());
   await page.screenshot({ path: 'e2e/artifacts/splash-quit.png' }).catch(() => undefined);

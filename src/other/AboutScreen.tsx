@@ -18,7 +18,7 @@ import {
 
 import { Config } from '../components/config';
 import { Global } from '../components/global';
-import { ButtonTopLeftGoBack } from '../components/items/button';
+import { ButtonTopLeftGoBack, RoundButton } from '../components/items/button';
 import { AppBarItemrNone } from '../components/items/head';
 import { TextDefaultWithColor, TitleRoundLightblue } from '../components/items/text';
 import { AppText } from '../components/text';
@@ -290,22 +290,7 @@ export function AboutScreen() {
   );
 
   const wide_button = (label: string, onPress: () => void, testID: string) => (
-    <Pressable
-      accessibilityRole="button"
-      testID={testID}
-      onPress={onPress}
-      style={[
-        styles.button,
-        {
-          width: du(480),
-          height: du(72),
-          borderRadius: du(40),
-          backgroundColor: busy ? DARK_GREY : BLACK,
-        },
-      ]}
-    >
-      <AppText style={{ color: '#FFFFFF', fontSize: du(38) }}>{label}</AppText>
-    </Pressable>
+    <RoundButton label={label} onPress={onPress} testID={testID} color={busy ? DARK_GREY : BLACK} />
   );
 
   const ButtonNext = () => wide_button('下一页', next_page, 'about.next');
@@ -337,9 +322,10 @@ export function AboutScreen() {
   );
 
   const ButtonToShareView = () => (
-    <Pressable
-      accessibilityRole="button"
+    <RoundButton
+      label="分享我们"
       testID="about.share"
+      color={get_color('black')}
       onPress={() =>
         share_img_about({
           tag: '关于我们',
@@ -348,18 +334,7 @@ export function AboutScreen() {
           content: { type: 'none', word: '' },
         })
       }
-      style={[
-        styles.button,
-        {
-          width: du(480),
-          height: du(72),
-          borderRadius: du(40),
-          backgroundColor: get_color('black'),
-        },
-      ]}
-    >
-      <AppText style={{ color: '#FFFFFF', fontSize: du(38) }}>分享我们</AppText>
-    </Pressable>
+    />
   );
 
   const AgreementView = () => (

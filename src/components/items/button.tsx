@@ -5,7 +5,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { show_dialog } from '../../utils/alerts';
 import { argb, get_color } from '../../utils/colors';
@@ -49,28 +49,55 @@ export function ButtonApply({ text, info }: { text: string; info: ApplyInfo }) {
   );
 }
 
+/**
+ * The app's wide rounded button: 72 units high, white label. Sizes in design
+ * units; `label_size` defaults to 38.
+ */
+export function RoundButton(props: {
+  label: string;
+  onPress: () => void;
+  color: string;
+  width?: number;
+  label_size?: number;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const du = useDu();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={props.testID}
+      onPress={props.onPress}
+      style={[
+        styles.box,
+        {
+          width: du(props.width ?? 480),
+          height: du(72),
+          borderRadius: du(40),
+          backgroundColor: props.color,
+        },
+        props.style,
+      ]}
+    >
+      <AppText style={{ fontSize: du(props.label_size ?? 38), color: WHITE }}>
+        {props.label}
+      </AppText>
+    </Pressable>
+  );
+}
+
 /** Always reads "朕知道了" (`text` is not drawn); closes the route that holds it. */
 export function ButtonClose(_props: { text: string }) {
   const du = useDu();
   const close = useCloseHolder();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <RoundButton
+      label="朕知道了"
       testID="button.close"
       onPress={close}
-      style={[
-        styles.box,
-        {
-          width: du(480),
-          height: du(72),
-          borderRadius: du(40),
-          marginVertical: du(20),
-          backgroundColor: BUTTON_MAIN,
-        },
-      ]}
-    >
-      <AppText style={{ fontSize: du(38), color: WHITE }}>朕知道了</AppText>
-    </Pressable>
+      color={BUTTON_MAIN}
+      style={{ marginVertical: du(20) }}
+    />
   );
 }
 
@@ -214,22 +241,14 @@ export function FootBottonGoHome() {
   const du = useDu();
   return (
     <View style={[styles.foot, { height: du(Global.is_ios ? 160 : 132) }]} testID="foot.go_home">
-      <Pressable
-        accessibilityRole="button"
+      <RoundButton
+        label="去首页"
         onPress={go_to_home_clear}
-        style={[
-          styles.box,
-          {
-            marginTop: du(25),
-            width: du(560),
-            height: du(72),
-            borderRadius: du(40),
-            backgroundColor: BUTTON_MAIN,
-          },
-        ]}
-      >
-        <AppText style={{ fontSize: du(36), color: WHITE }}>去首页</AppText>
-      </Pressable>
+        color={BUTTON_MAIN}
+        width={560}
+        label_size={36}
+        style={{ marginTop: du(25) }}
+      />
     </View>
   );
 }
