@@ -1,4 +1,5 @@
 // Sample data of the development service: a small, consistent world.
+import { make_personal } from './personal.mjs';
 
 export function make_world() {
   return {
@@ -11,6 +12,7 @@ export function make_world() {
     logins: new Map(),
     creed_list_str: '每天进步一点点|遇见聪明又韧性的自己',
     next_user: 2,
+    personal: make_personal(),
     agreement_str: [
       {
         title: '用户协议',

@@ -1,6 +1,7 @@
 // The endpoints the app calls, by path. Each handler gets
 // { body, user, world, anonymous } and returns the reply envelope.
 import { login } from './data.mjs';
+import { personal_endpoints } from './personal.mjs';
 
 const ok = (data = {}) => ({ code: 200, msg: 'ok', data });
 const refuse = (msg, code = 400) => ({ code, msg });
@@ -37,4 +38,5 @@ export const endpoints = {
   '/explore_index/': () => ok({}),
   '/todo_index/': () => ok({}),
   '/mine_index/': () => ok({}),
+  ...personal_endpoints,
 };
