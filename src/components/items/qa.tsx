@@ -1,0 +1,37 @@
+// A question or suggestion.
+import { StyleSheet, View } from 'react-native';
+
+import { get_color } from '../../utils/colors';
+import { useDu } from '../../utils/design';
+import { get_str, type Rec } from '../../utils/record';
+import { AppText } from '../text';
+import { TextDefaultWithColor } from './text';
+
+export function QaOneItem({ info }: { info: Rec }) {
+  const du = useDu();
+  const title = get_str(info, 'title');
+  const content = get_str(info, 'content');
+  return (
+    <View
+      style={[
+        styles.card,
+        { marginHorizontal: du(30), marginVertical: du(12), padding: du(30), borderRadius: du(20) },
+      ]}
+    >
+      {title !== '' ? (
+        <AppText
+          style={{ color: get_color('button_main'), fontSize: du(40), marginBottom: du(12) }}
+        >
+          {title}
+        </AppText>
+      ) : null}
+      {content !== '' ? (
+        <TextDefaultWithColor text={content} color={get_color('content_color')} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: get_color('body_color') },
+});
