@@ -15,6 +15,24 @@ function launch_reply({ user, world }) {
   });
 }
 
+// Every poster share gets a link of its own on the development service.
+const SHARE_BASE = 'http://127.0.0.1:8787/s/';
+
+function to_share({ body, user, world }) {
+  if (!user) return refuse('请先登录', 401);
+  const info = body.info;
+  if (body.type !== 'img' || !info || typeof info !== 'object' || Array.isArray(info)) {
+    return refuse('分享参数有误');
+  }
+  world.shares ??= [];
+  world.shares.push({ user: user.id, info });
+  return ok({
+    need_bind: false,
+    share_url: SHARE_BASE + world.shares.length,
+    tip_list: [{ tag: 'first', desc: '海报已备好，保存后即可分享给好友' }],
+  });
+}
+
 export const endpoints = {
   '/log_sth/': () => ok(),
   '/log_sth_unlogin/': () => ok(),
@@ -38,5 +56,6 @@ export const endpoints = {
   '/explore_index/': () => ok({}),
   '/todo_index/': () => ok({}),
   '/mine_index/': () => ok({}),
+  '/to_share/': to_share,
   ...personal_endpoints,
 };

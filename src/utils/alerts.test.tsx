@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
 import { expect_stack, render_app, step } from '../testing/app';
+import { use_fake_service } from '../testing/fake_service';
 import {
   alert_and_go_home_clear,
   alert_to_bind_weixin,
@@ -17,6 +18,8 @@ import { open_overlay } from './overlay';
 import { share_img } from './share';
 import { _reset_store_for_test } from './store';
 
+// the share sheets opened here post their share request
+use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
 beforeEach(async () => {

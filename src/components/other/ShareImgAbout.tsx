@@ -1,0 +1,302 @@
+// The app's own poster: three sections of the intro, each a title, a picture
+// and four lines, then a band with the app's name and the QR code of the
+// share link. The sheet scrolls through a preview; "保存分享图片" captures
+// the long poster laid out far off screen.
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { capture_png } from '../../platform/gallery';
+import { argb, get_color } from '../../utils/colors';
+import { useDu } from '../../utils/design';
+import { useAlive } from '../../utils/hooks';
+import { useOverlay } from '../../utils/overlay';
+import { is_map, type Rec } from '../../utils/record';
+import { alert_tip_list } from '../../utils/tips';
+import { AppText } from '../text';
+import { BottomSheet } from './BottomSheet';
+import {
+  OFF_SCREEN,
+  PIXEL_RATIO,
+  QR_LIGHT,
+  request_share_link,
+  SaveButton,
+  save_poster,
+  ShareQr,
+  SheetColumn,
+  TIP_PAGE,
+  TipsLine,
+  type ShareParams,
+} from './share_poster';
+
+type Section = { title: string; picture: ImageSourcePropType; lines: string[] };
+
+const SECTIONS: Section[] = [
+  {
+    title: '你听说过达克效应吗？',
+    picture: require('../../../assets/img/about_1.png'),
+    lines: [
+      '它在讲人的自信程度随着见识素养增加而变化的过程；',
+      '才开始进步神速，容易产生迷之自信，走向愚昧之巅；',
+      '遇到困难了才发现自己的不足，崩塌沦陷于绝望之谷；',
+      '接下来调整心态，正视现状，脚踏实地走向青禾之径。',
+    ],
+  },
+  {
+    title: '然而更多情况是曲折的',
+    picture: require('../../../assets/img/about_2.png'),
+    lines: [
+      '并不是所有人都一直很坚忍，能从绝望的泥潭里爬出来；',
+      '更或者你我正沉浸在某个愚昧之巅上谈笑风生而不自知；',
+      '受挫-奋起-傲娇-又受挫，如此循环反复更像人生常态；',
+      '每次波动奋起被打击即消耗了诸多心力，又蹉跎了时光。',
+    ],
+  },
+  {
+    title: '或许有个地方可以聊聊成长',
+    picture: require('../../../assets/img/about_4.png'),
+    lines: [
+      '你的困境很可能前人也经历过，并有人给了出色的解；',
+      '你作为某事的过来人，也说不定有些感受经验要分享；',
+      '或许不必独自面对，社区讨论、生活实践中就会有光；',
+      '来青禾之径，发现困惑你的问题，找到应对它的七寸。',
+    ],
+  },
+];
+
+const APP_NAME = '青禾之径-成长社区 APP';
+const SCAN_HINT = '长按扫码';
+const SAVED_DESC = '已保存到相册，您的每次分享记录和效果可在【我的-分享页】查看';
+/** Told after the first and the second saved app poster only. */
+const SAVED_TIPS = [
+  { tag: 'one', desc: SAVED_DESC },
+  { tag: 'two', desc: SAVED_DESC },
+];
+
+/** The saved poster's width in logical pixels: 1800 pixels once captured. */
+export const ABOUT_POSTER_WIDTH = 600;
+
+const PILL_COLOR = argb('332582AD');
+const BAND_COLOR = argb('FF344560');
+const HINT_COLOR = QR_LIGHT;
+
+/** One text line of the preview. */
+export function OneDesc({ text }: { text: string }) {
+  const du = useDu();
+  return (
+    <AppText style={[styles.line, { fontSize: du(22), paddingLeft: du(36), marginTop: du(6) }]}>
+      {text}
+    </AppText>
+  );
+}
+
+/** One text line of the captured poster (fixed units). */
+export function OneDescCup({ text }: { text: string }) {
+  return <AppText style={[styles.line, styles.line_cup]}>{text}</AppText>;
+}
+
+/** The intro sections of the preview. */
+export function ContentAbout() {
+  const du = useDu();
+  return (
+    <View>
+      {SECTIONS.map((s) => (
+        <View key={s.title} style={{ marginTop: du(40), marginBottom: du(16) }}>
+          <View
+            style={[
+              styles.pill,
+              {
+                width: du(560),
+                height: du(72),
+                borderRadius: du(40),
+                marginVertical: du(20),
+              },
+            ]}
+          >
+            <AppText style={[styles.pill_text, { fontSize: du(36) }]}>{s.title}</AppText>
+          </View>
+          <Image
+            source={s.picture}
+            resizeMode="cover"
+            style={[styles.picture, { width: du(500), height: du(400) }]}
+          />
+          {s.lines.map((line) => (
+            <OneDesc key={line} text={line} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The preview: the sections, the scan hint and the band with the QR code. */
+function PreviewAbout({ share_url }: { share_url: string }) {
+  const du = useDu();
+  return (
+    <View style={[styles.poster, { width: du(600), paddingBottom: du(40) }]}>
+      <ContentAbout />
+      <AppText style={[styles.hint, { fontSize: du(16), paddingRight: du(30) }]}>
+        {SCAN_HINT}
+      </AppText>
+      <View
+        style={[
+          styles.band,
+          styles.band_panel,
+          { width: du(540), height: du(120), borderRadius: du(20), marginTop: du(10) },
+        ]}
+      >
+        <View style={[styles.name_box, { width: du(370), height: du(120), marginLeft: du(30) }]}>
+          <AppText style={[styles.name, { fontSize: du(32) }]}>{APP_NAME}</AppText>
+        </View>
+        <View style={{ marginRight: du(25) }}>
+          <ShareQr text={share_url} size={du(68)} border={du(2)} testID="share.preview.qr" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The poster that is captured: 600 fixed units wide, as long as its content. */
+export function RealCupView({
+  cup_key,
+  share_url,
+  on_height,
+}: {
+  cup_key: RefObject<View | null>;
+  share_url: string;
+  on_height: (height: number) => void;
+}) {
+  return (
+    <View
+      ref={cup_key}
+      collapsable={false}
+      testID="share.poster"
+      onLayout={(e: LayoutChangeEvent) => on_height(e.nativeEvent.layout.height)}
+      style={[styles.poster, styles.poster_cup]}
+    >
+      {SECTIONS.map((s, i) => (
+        <View key={s.title} style={{ marginTop: i === 1 ? 60 : 40, marginBottom: 16 }}>
+          <View style={[styles.pill, styles.pill_cup]}>
+            <AppText style={[styles.pill_text, styles.pill_text_cup]}>{s.title}</AppText>
+          </View>
+          <Image
+            source={s.picture}
+            resizeMode="cover"
+            style={[styles.picture, styles.picture_cup]}
+          />
+          {s.lines.map((line) => (
+            <OneDescCup key={line} text={line} />
+          ))}
+        </View>
+      ))}
+      <AppText style={[styles.hint, styles.hint_cup]}>{SCAN_HINT}</AppText>
+      <View style={[styles.band, styles.band_cup]}>
+        <View style={[styles.name_box, styles.name_box_cup]}>
+          <AppText style={[styles.name, styles.name_cup]}>{APP_NAME}</AppText>
+        </View>
+        <View style={styles.qr_cup}>
+          <ShareQr text={share_url} size={68} border={2} testID="share.poster.qr" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function ShareImgAbout() {
+  const du = useDu();
+  const alive = useAlive();
+  const { params, close } = useOverlay<null, ShareParams>();
+  const [info] = useState<Rec>(() => (is_map(params.info) ? params.info : {}));
+  // the capture key: the off-screen poster, and its height once laid out
+  const cup_key = useRef<View>(null);
+  const cup_height = useRef(0);
+  const [share_url, set_share_url] = useState('');
+
+  const _to_share = () => request_share_link(info, alive, set_share_url);
+
+  const _cup_img = async () => {
+    if (cup_height.current <= 0) throw new Error('the poster is not laid out yet');
+    return capture_png(
+      cup_key,
+      ABOUT_POSTER_WIDTH * PIXEL_RATIO,
+      Math.round(cup_height.current * PIXEL_RATIO),
+    );
+  };
+
+  const _save_img = () => save_poster(_cup_img, () => void alert_tip_list(TIP_PAGE, SAVED_TIPS));
+
+  useEffect(() => {
+    void _to_share();
+    // runs once, when the sheet is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <BottomSheet height_factor={0.85} on_dismiss={() => close(null)} testID="sheet.ShareImgAbout">
+      <SheetColumn>
+        <TipsLine text="下拉可见全图" />
+        <View style={{ width: du(600), height: du(850) }}>
+          <ScrollView
+            style={[styles.scroll, { width: du(600), height: du(850) }]}
+            testID="share.preview"
+          >
+            <PreviewAbout share_url={share_url} />
+          </ScrollView>
+          <View style={styles.off_screen} pointerEvents="none">
+            <RealCupView
+              cup_key={cup_key}
+              share_url={share_url}
+              on_height={(h) => {
+                cup_height.current = h;
+              }}
+            />
+          </View>
+        </View>
+        <SaveButton onPress={() => void _save_img()} />
+      </SheetColumn>
+    </BottomSheet>
+  );
+}
+
+export default ShareImgAbout;
+
+const styles = StyleSheet.create({
+  poster: { backgroundColor: get_color('body_color') },
+  poster_cup: { width: ABOUT_POSTER_WIDTH, paddingTop: 50 },
+  scroll: { backgroundColor: get_color('body_color') },
+  pill: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: PILL_COLOR,
+  },
+  pill_cup: { width: 450, height: 60, borderRadius: 32, marginVertical: 16 },
+  pill_text: { color: '#FFFFFF', textAlign: 'center' },
+  pill_text_cup: { fontSize: 29 },
+  picture: { alignSelf: 'center' },
+  picture_cup: { width: 500, height: 400 },
+  line: { color: '#FFFFFF' },
+  line_cup: { fontSize: 22, paddingLeft: 36, marginTop: 6 },
+  hint: { color: HINT_COLOR, textAlign: 'right' },
+  hint_cup: { fontSize: 17, paddingRight: 30 },
+  band: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  band_panel: { backgroundColor: BAND_COLOR },
+  band_cup: { width: 540, height: 80, marginTop: 10, marginBottom: 125 },
+  name_box: { justifyContent: 'center' },
+  name_box_cup: { width: 370, height: 80, marginLeft: 30 },
+  name: { color: get_color('button_main') },
+  name_cup: { fontSize: 32 },
+  qr_cup: { marginRight: 25 },
+  off_screen: { position: 'absolute', right: OFF_SCREEN, bottom: OFF_SCREEN },
+});

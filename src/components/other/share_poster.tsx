@@ -1,0 +1,197 @@
+// What the two poster sheets share: the share request, the QR code of the
+// share link, the saving sequence and the small views of the sheets' columns.
+import type { ReactNode, RefObject } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import {
+  request_storage_permission,
+  save_png,
+  storage_permission_granted,
+  type Png,
+} from '../../platform/gallery';
+import { alert_to_bind_weixin, just_alert } from '../../utils/alerts';
+import { argb, get_color } from '../../utils/colors';
+import { useDu } from '../../utils/design';
+import { print } from '../../utils/log';
+import type { OverlayParams } from '../../utils/overlay';
+import { get_bool, get_map, get_str, is_map, type Rec } from '../../utils/record';
+import { get_request } from '../../utils/request';
+import { alert_tip_list } from '../../utils/tips';
+import { show_snackbar } from '../notification';
+import { AppText } from '../text';
+
+/** Both sheets are opened with the `to_share_info` they share. */
+export type ShareParams = OverlayParams & { info: Rec };
+
+export const SLOGAN = '青禾之径 能力成长社区';
+export const SAVE_LABEL = '保存分享图片';
+export const SAVED_TEXT = '已保存到相册，您的分享记录和效果可在 我的分享页 查看';
+export const NO_PERMISSION_TEXT = '保存失败，无图片存储权限';
+export const SAVE_FAILED_TEXT = '图片保存失败，无图片存储权限或其他错误';
+/** Page key of the tips of the sheets, and of the app poster's saved message. */
+export const TIP_PAGE = 'share_img';
+/** Posters are captured at three pixels to a logical pixel. */
+export const PIXEL_RATIO = 3;
+/** How far the saved poster lies outside the preview: painted, but never seen. */
+export const OFF_SCREEN = 10000;
+
+/**
+ * Reports the share to the service. A link comes back through `on_link`,
+ * followed by the reply's tips; a share that needs a WeChat binding asks for
+ * it instead; a refusal shows its message. A reply after the sheet has
+ * closed changes nothing.
+ */
+export async function request_share_link(
+  info: Rec,
+  alive: RefObject<boolean>,
+  on_link: (url: string) => void,
+): Promise<void> {
+  const reply = await get_request('/to_share/', { info, type: 'img' });
+  if (!alive.current) return;
+  if (reply.code !== 200) {
+    void just_alert({ content: get_str(reply, 'msg') });
+    return;
+  }
+  const data = get_map(reply, 'data');
+  if (get_bool(data, 'need_bind')) {
+    void alert_to_bind_weixin();
+    return;
+  }
+  on_link(get_str(data, 'share_url'));
+  void alert_tip_list(TIP_PAGE, data.tip_list ?? null);
+}
+
+/**
+ * The saving sequence of "保存分享图片": the storage permission (asked for
+ * when missing), the capture, the gallery. `on_saved` tells a success; a
+ * missing permission and a failed save are told here. An error on the way
+ * is written to the debug log only. Each press runs the whole sequence.
+ */
+export async function save_poster(
+  cup_img: () => Promise<Png>,
+  on_saved: () => void,
+): Promise<void> {
+  try {
+    let granted = await storage_permission_granted();
+    if (!granted) granted = await request_storage_permission();
+    if (!granted) {
+      show_snackbar(NO_PERMISSION_TEXT);
+      return;
+    }
+    const png = await cup_img();
+    const result: unknown = await save_png(png, { quality: 80 });
+    if (is_map(result) && result.isSuccess === true) on_saved();
+    else show_snackbar(SAVE_FAILED_TEXT);
+  } catch (e) {
+    print('save_img_error', String(e));
+  }
+}
+
+/** The text of a square poster and its sizes on the preview and on the saved poster. */
+export type PosterText = { text: string; preview: number; poster: number };
+
+/** None for a coupon; the word of a "little" content, sized by its length; else the slogan. */
+export function poster_text(info: Rec): PosterText | null {
+  if (get_str(info, 'sth') === 'quan') return null;
+  const content = get_map(info, 'content');
+  if (get_str(content, 'type') !== 'little') return { text: SLOGAN, preview: 36, poster: 52 };
+  const text = get_str(content, 'word');
+  const n = text.length;
+  if (n < 8) return { text, preview: 45, poster: 72 };
+  if (n < 12) return { text, preview: 37, poster: 62 };
+  if (n < 24) return { text, preview: 32, poster: 50 };
+  if (n === 24) return { text, preview: 23, poster: 50 };
+  return { text, preview: 23, poster: 38 };
+}
+
+const QR_DARK = argb('FF303C45');
+export const QR_LIGHT = argb('BFFFFFFF');
+// the encoder refuses an empty string; no segments at all is the empty text
+const EMPTY_TEXT = [] as unknown as string;
+
+/**
+ * The QR code of the share link (level L, the smallest version that holds
+ * it) in a square of `size` with a free border of `border` inside it.
+ */
+export function ShareQr({
+  text,
+  size,
+  border,
+  testID,
+}: {
+  text: string;
+  size: number;
+  border: number;
+  testID?: string;
+}) {
+  return (
+    <View
+      testID={testID}
+      accessibilityLabel="分享二维码"
+      style={[styles.qr, { width: size, height: size, padding: border }]}
+    >
+      <QRCode
+        value={text === '' ? EMPTY_TEXT : text}
+        size={size - 2 * border}
+        ecl="L"
+        color={QR_DARK}
+        backgroundColor={QR_LIGHT}
+      />
+    </View>
+  );
+}
+
+/** The button of both sheets: 480 × 72, 40 above it and 20 below. */
+export function SaveButton({ onPress }: { onPress: () => void }) {
+  const du = useDu();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="share.save"
+      onPress={onPress}
+      style={[
+        styles.button,
+        {
+          width: du(480),
+          height: du(72),
+          borderRadius: du(40),
+          marginTop: du(40),
+          marginBottom: du(20),
+        },
+      ]}
+    >
+      <AppText style={[styles.button_text, { fontSize: du(38) }]}>{SAVE_LABEL}</AppText>
+    </Pressable>
+  );
+}
+
+/** A tip line: 32 in "desc_color", centred, 16 above and below. */
+export function TipsLine({ text }: { text: string }) {
+  const du = useDu();
+  return (
+    <AppText style={[styles.tips, { fontSize: du(32), marginVertical: du(16) }]}>{text}</AppText>
+  );
+}
+
+/** The column of a sheet: 40 below the sheet's top, with 40 more inside. */
+export function SheetColumn({ children, height }: { children: ReactNode; height?: number }) {
+  const du = useDu();
+  return (
+    <View style={{ marginTop: du(40), padding: du(40) }}>
+      <View style={[styles.column, { height }]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  qr: { backgroundColor: QR_LIGHT },
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: get_color('button_main'),
+  },
+  button_text: { color: '#FFFFFF' },
+  tips: { color: get_color('desc_color'), textAlign: 'center' },
+  column: { alignItems: 'center' },
+});

@@ -1,0 +1,36 @@
+import * as MediaLibrary from 'expo-media-library';
+import { captureRef } from 'react-native-view-shot';
+
+import { capture_png, save_png } from './gallery';
+
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
+jest.mock('expo-media-library', () => ({
+  Asset: { create: jest.fn() },
+}));
+
+const capture = captureRef as jest.Mock;
+const create = MediaLibrary.Asset.create as jest.Mock;
+
+describe('the phone gallery', () => {
+  it('captures a PNG file of the asked pixel size', async () => {
+    capture.mockResolvedValue('file:///tmp/shot.png');
+    const view = { current: null };
+    await expect(capture_png(view, 3000, 3000)).resolves.toEqual({ uri: 'file:///tmp/shot.png' });
+    expect(capture).toHaveBeenCalledWith(view, {
+      format: 'png',
+      result: 'tmpfile',
+      width: 3000,
+      height: 3000,
+    });
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['the file is added', () => create.mockResolvedValue({}), true],
+    ['the gallery refuses', () => create.mockRejectedValue(new Error('full')), false],
+  ])('reports whether it saved: %s', async (_name, arrange, saved) => {
+    arrange();
+    const result = await save_png({ uri: 'file:///tmp/shot.png' }, { quality: 80 });
+    expect(result.isSuccess).toBe(saved);
+    expect(create).toHaveBeenCalledWith('file:///tmp/shot.png');
+  });
+});
