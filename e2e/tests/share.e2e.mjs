@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
 
-import { open_app, open_browser, service, until } from '../browser.mjs';
+import { open_app, service, until, use_browser } from '../browser.mjs';
 
-let browser;
-before(async () => {
-  browser = await open_browser();
-  fs.mkdirSync('e2e/artifacts', { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await service.reset();
-});
+const browser = use_browser();
+fs.mkdirSync('e2e/artifacts', { recursive: true });
 
 // the development service numbers its share links from 1 after a reset
 const FIRST_LINK = 'http://127.0.0.1:8787/s/1';
@@ -80,7 +71,7 @@ const share_requests = async () =>
   (await service.requests()).filter((r) => r.path === '/to_share/');
 
 test('"存图" opens the poster of the creed with the link\'s QR code, saves a 3000 × 3000 PNG, and "跳过" leads on', async () => {
-  const page = await open_app(browser, { storage: { token: 'dev-token-1' } });
+  const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
   await page.getByText('存图').waitFor();
   const creed = await page.getByTestId('splash.creed').textContent();
   assert.ok(creed, 'a creed on the splash screen');
@@ -150,7 +141,7 @@ test('"存图" opens the poster of the creed with the link\'s QR code, saves a 3
 
 test('a share that needs a WeChat binding asks for it, and "取消" closes the alert and the sheet', async () => {
   await service.script({ path: '/to_share/', data: { need_bind: true } });
-  const page = await open_app(browser, { storage: { token: 'dev-token-1' } });
+  const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
   await page.getByText('存图').click();
   await page.getByText('需先绑定微信，再分享').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/share-need-bind.png' });

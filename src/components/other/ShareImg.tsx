@@ -24,9 +24,9 @@ import {
   save_poster,
   ShareQr,
   SheetColumn,
-  TipsLine,
   type ShareParams,
 } from './share_poster';
+import { TextTips } from '../items/text';
 
 export type { ShareParams } from './share_poster';
 export { ShareImgAbout } from './ShareImgAbout';
@@ -194,7 +194,7 @@ export function ShareImg() {
           </View>
         </View>
         <SaveButton onPress={() => void _save_img()} />
-        <TipsLine text="感恩有你，社区发展仰仗于用户的分享" />
+        <TextTips text="感恩有你，社区发展仰仗于用户的分享" />
       </SheetColumn>
     </BottomSheet>
   );

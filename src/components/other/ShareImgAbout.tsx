@@ -31,9 +31,9 @@ import {
   ShareQr,
   SheetColumn,
   TIP_PAGE,
-  TipsLine,
   type ShareParams,
 } from './share_poster';
+import { TextTips } from '../items/text';
 
 type Section = { title: string; picture: ImageSourcePropType; lines: string[] };
 
@@ -240,7 +240,7 @@ export function ShareImgAbout() {
   return (
     <BottomSheet height_factor={0.85} on_dismiss={() => close(null)} testID="sheet.ShareImgAbout">
       <SheetColumn>
-        <TipsLine text="下拉可见全图" />
+        <TextTips text="下拉可见全图" />
         <View style={{ width: du(600), height: du(850) }}>
           <ScrollView
             style={[styles.scroll, { width: du(600), height: du(850) }]}

@@ -1,7 +1,7 @@
 // What the two poster sheets share: the share request, the QR code of the
 // share link, the saving sequence and the small views of the sheets' columns.
 import type { ReactNode, RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import {
@@ -19,7 +19,7 @@ import { get_bool, get_map, get_str, is_map, type Rec } from '../../utils/record
 import { get_request } from '../../utils/request';
 import { alert_tip_list } from '../../utils/tips';
 import { show_snackbar } from '../notification';
-import { AppText } from '../text';
+import { RoundButton } from '../items/button';
 
 /** Both sheets are opened with the `to_share_info` they share. */
 export type ShareParams = OverlayParams & { info: Rec };
@@ -146,31 +146,13 @@ export function ShareQr({
 export function SaveButton({ onPress }: { onPress: () => void }) {
   const du = useDu();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <RoundButton
+      label={SAVE_LABEL}
       testID="share.save"
       onPress={onPress}
-      style={[
-        styles.button,
-        {
-          width: du(480),
-          height: du(72),
-          borderRadius: du(40),
-          marginTop: du(40),
-          marginBottom: du(20),
-        },
-      ]}
-    >
-      <AppText style={[styles.button_text, { fontSize: du(38) }]}>{SAVE_LABEL}</AppText>
-    </Pressable>
-  );
-}
-
-/** A tip line: 32 in "desc_color", centred, 16 above and below. */
-export function TipsLine({ text }: { text: string }) {
-  const du = useDu();
-  return (
-    <AppText style={[styles.tips, { fontSize: du(32), marginVertical: du(16) }]}>{text}</AppText>
+      color={get_color('button_main')}
+      style={{ marginTop: du(40), marginBottom: du(20) }}
+    />
   );
 }
 
@@ -186,12 +168,5 @@ export function SheetColumn({ children, height }: { children: ReactNode; height?
 
 const styles = StyleSheet.create({
   qr: { backgroundColor: QR_LIGHT },
-  button: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: get_color('button_main'),
-  },
-  button_text: { color: '#FFFFFF' },
-  tips: { color: get_color('desc_color'), textAlign: 'center' },
   column: { alignItems: 'center' },
 });
