@@ -1,6 +1,6 @@
 // The endpoints the app calls, by path. Each handler gets
 // { body, user, world, anonymous } and returns the reply envelope.
-import { login } from './data.mjs';
+import { login, own, toggle } from './data.mjs';
 import { personal_endpoints } from './personal.mjs';
 
 const ok = (data = {}) => ({ code: 200, msg: 'ok', data });
@@ -58,4 +58,34 @@ export const endpoints = {
   '/mine_index/': () => ok({}),
   '/to_share/': to_share,
   ...personal_endpoints,
+
+  // the rows' own actions
+  '/todo_daka/': ({ body, user, world }) => {
+    if (!user) return refuse('请先登录');
+    const todo = own(world.todos, body.id);
+    if (!todo) return refuse('实践不存在');
+    const mine = own(own(world.joins, user.id) ?? {}, todo.id);
+    if (!mine) return refuse('请先参与当前实践');
+    // a second check-in on the same day changes nothing
+    if (!mine.daka) {
+      mine.daka = true;
+      mine.days += 1;
+    }
+    return ok({ daka: true, days: mine.days });
+  },
+  '/point_add_zan/': ({ body, user, world }) => {
+    if (!user) return refuse('请先登录');
+    const point = own(world.points, body.pid);
+    if (!point) return refuse('观点不存在');
+    // the app sends 1 on every tap: each tap turns the like over
+    const zan = toggle(point.zan_by, user.id);
+    point.nums.zan += zan ? 1 : -1;
+    return ok({ zan, num: point.nums.zan });
+  },
+  '/point_mark/': ({ body, user, world }) => {
+    if (!user) return refuse('请先登录');
+    const point = own(world.points, body.pid);
+    if (!point) return refuse('观点不存在');
+    return ok({ mark: toggle(point.mark_by, user.id) });
+  },
 };

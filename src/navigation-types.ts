@@ -1,5 +1,6 @@
 // Every route of the root stack and the parameters it is opened with.
 // Records travel as JSON maps; detail screens take the record's id.
+import type { AddCommentReplyParams } from './components/other/AddCommentReplyView';
 import type { AlertParams } from './components/other/AlertDialog';
 import type { ApplyInfo } from './components/other/ApplyContentView';
 import type { ShareParams } from './components/other/ShareImg';
@@ -10,6 +11,9 @@ export type RootStackParamList = {
   HomePage: undefined;
   AboutScreen: { from: 'login' | 'about' };
   AgreementScreen: undefined;
+  // themes and viewpoints
+  AbcDetail: { id: string };
+  PointDetail: { id: string };
   // practices and discussions
   TodoListScreen: undefined;
   TopicListScreen: { type: string; title: string };
@@ -30,6 +34,7 @@ export type RootStackParamList = {
   ShareImg: ShareParams;
   ShareImgAbout: ShareParams;
   ApplyContentView: { info: ApplyInfo; overlay_key?: string };
+  AddCommentReplyView: AddCommentReplyParams;
 };
 
 export type RouteName = keyof RootStackParamList;

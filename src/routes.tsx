@@ -2,11 +2,14 @@
 import type { ComponentType } from 'react';
 
 import AdminUserInfoScreen from './admin/AdminUserInfoScreen';
+import AddCommentReplyView from './components/other/AddCommentReplyView';
 import { AlertDialog } from './components/other/AlertDialog';
 import ApplyContentView from './components/other/ApplyContentView';
 import { ShareImg, ShareImgAbout } from './components/other/ShareImg';
 import UpdateNoteView from './components/other/UpdateNoteView';
 import { HomePage } from './home';
+import AbcDetail from './main/AbcDetail';
+import PointDetail from './main/PointDetail';
 import TodoDetail from './main/TodoDetail';
 import TodoListScreen from './main/TodoListScreen';
 import TopicDetail from './main/TopicDetail';
@@ -28,6 +31,8 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   HomePage,
   AboutScreen,
   AgreementScreen,
+  AbcDetail,
+  PointDetail,
   TodoListScreen,
   TopicListScreen,
   TodoDetail,
@@ -48,4 +53,5 @@ export const OVERLAYS: Partial<Record<RouteName, ComponentType<any>>> = {
   ShareImgAbout,
   UpdateNoteView,
   ApplyContentView,
+  AddCommentReplyView,
 };

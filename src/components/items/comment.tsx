@@ -1,0 +1,118 @@
+// The row of one comment on a viewpoint (`comment_info`) with its replies.
+// Each line has a reply icon that opens the reply sheet for that target; when
+// a reply was saved the sheet hands back the comment as it now stands, which
+// the row takes into its kept record. Nothing else here takes taps.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { argb, get_color } from '../../utils/colors';
+import { useDu } from '../../utils/design';
+import { open_overlay } from '../../utils/overlay';
+import { get_int, get_map, get_maps, get_str, is_map, type Rec } from '../../utils/record';
+import type { CommentReplyInfo } from '../other/AddCommentReplyView';
+import { useInFlight, useKeptRecord } from './kept';
+import { TextDefault, TextDefaultWithColor, TextDefaultWithSize } from './text';
+import { TimeEasyViewLittle } from './time';
+import { UserLittleOnlyAvatarItem } from './user';
+
+const CONTENT = get_color('content_color');
+const LIGHT_DESC = get_color('light_desc_color');
+const FOOT_RULE = argb('992B3953');
+
+/** The avatar and the text column of a comment or a reply. */
+function ViewLeft({ rec, width }: { rec: Rec; width: number }) {
+  const du = useDu();
+  const user = get_map(rec, 'user');
+  return (
+    <View style={styles.row_top}>
+      <UserLittleOnlyAvatarItem user={user} />
+      <View style={{ width: du(width), marginLeft: du(16) }}>
+        <View style={styles.row}>
+          <TextDefaultWithSize text={get_str(user, 'nickname') + '  '} size={du(27)} />
+          <TimeEasyViewLittle time={get_str(rec, 'create_time')} />
+        </View>
+        <View testID="comment.text">
+          {get_int(rec, 'state') < 0 ? (
+            <TextDefault text="已删除" />
+          ) : (
+            <TextDefaultWithColor text={get_str(rec, 'content')} color={CONTENT} />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function ReplyIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const du = useDu();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="回复"
+      testID={testID}
+      onPress={onPress}
+      style={{ marginLeft: 'auto', padding: du(8) }}
+    >
+      <MaterialIcons name="near-me" size={du(36)} color={LIGHT_DESC} />
+    </Pressable>
+  );
+}
+
+export function CommentItem({ info }: { info: unknown }) {
+  const du = useDu();
+  const { rec, take } = useKeptRecord(info);
+  const guard = useInFlight();
+
+  // one and the same operation for the comment's icon and a reply's icon;
+  // the sheet is opened at most once at a time
+  const want_add_reply_a = useCallback(
+    (target: CommentReplyInfo) =>
+      guard(async () => {
+        const comment = await open_overlay<Rec, 'AddCommentReplyView'>('AddCommentReplyView', {
+          commentId: get_int(rec, 'id'),
+          info: target,
+        });
+        if (is_map(comment)) take(comment);
+      }),
+    [guard, rec, take],
+  );
+  const want_add_reply_b = want_add_reply_a;
+
+  const CommentReplyItem = (reply: Rec, i: number) => (
+    <View
+      key={`${i}:${get_str(reply, 'id')}`}
+      testID="comment.reply"
+      style={[styles.row_top, { marginLeft: du(40), marginTop: du(16) }]}
+    >
+      <ViewLeft rec={reply} width={520} />
+      <ReplyIcon
+        testID="comment.reply.icon"
+        onPress={() => want_add_reply_b({ type: 'reply', reply_id: reply.id })}
+      />
+    </View>
+  );
+
+  return (
+    <View
+      testID="comment.row"
+      style={{
+        paddingHorizontal: du(30),
+        paddingVertical: du(20),
+        borderBottomWidth: du(2),
+        borderBottomColor: FOOT_RULE,
+      }}
+    >
+      <View style={styles.row_top} testID="comment.line">
+        <ViewLeft rec={rec} width={560} />
+        <ReplyIcon testID="comment.icon" onPress={() => want_add_reply_a({ type: 'comment' })} />
+      </View>
+      {get_maps(rec, 'reply_list').map(CommentReplyItem)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  row_top: { flexDirection: 'row', alignItems: 'flex-start' },
+});

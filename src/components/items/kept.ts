@@ -1,0 +1,93 @@
+// The kept record of a row that acts on its record.
+//
+// On its first render the row takes a reference to the very map its owner
+// handed it (the map the owner's list holds) and keeps it for its whole life:
+// a later render with another map is not picked up. Every change is written
+// into that map, so the owner's list holds the changed record and shows it
+// when it next draws it, without reloading; then the row redraws. A reply
+// that brings the whole record is written into the same map as well, so the
+// row and the list agree.
+//
+// A reply that arrives after the row has gone still writes into the kept map
+// (the list still holds it), but redraws nothing.
+import { useCallback, useRef, useState, type RefObject } from 'react';
+
+import { just_alert } from '../../utils/alerts';
+import { useAlive } from '../../utils/hooks';
+import { print } from '../../utils/log';
+import { get_str, is_map, type Rec } from '../../utils/record';
+
+export type KeptRecord = {
+  /** The kept map: read it at the moment a value is needed. */
+  rec: Rec;
+  /** Writes into the kept map, then redraws the row (while it lives). */
+  write: (change: (rec: Rec) => void) => void;
+  /** Writes every field of a whole record that a reply brought into the kept map. */
+  take: (next: Rec) => void;
+  /** False once the row has gone: no state change, no alert, no move. */
+  alive: RefObject<boolean>;
+};
+
+export function useKeptRecord(record: unknown): KeptRecord {
+  // the first map is the only one it ever takes; it is never set again
+  const [kept] = useState<Rec>(() => (is_map(record) ? record : {}));
+  const alive = useAlive();
+  const [, set_version] = useState(0);
+
+  const redraw = useCallback(() => {
+    if (alive.current) set_version((v) => v + 1);
+  }, [alive]);
+
+  const write = useCallback(
+    (change: (rec: Rec) => void) => {
+      change(kept);
+      redraw();
+    },
+    [kept, redraw],
+  );
+
+  const take = useCallback(
+    (next: Rec) => {
+      Object.assign(kept, next);
+      redraw();
+    },
+    [kept, redraw],
+  );
+
+  return { rec: kept, write, take, alive };
+}
+
+/**
+ * The map under `key` of `rec`, made and set there when it is missing or not
+ * a map, so that a nested field can be written into the record itself.
+ */
+export function map_in(rec: Rec, key: string): Rec {
+  const v = rec[key];
+  if (is_map(v)) return v;
+  const made: Rec = {};
+  rec[key] = made;
+  return made;
+}
+
+/**
+ * A guard against a second start of an action while the first is in flight
+ * (a double tap must not post twice). `run(action)` starts the action unless
+ * one is running; a row keeps one guard per action.
+ */
+export function useInFlight(): (action: () => Promise<void>) => void {
+  const busy = useRef(false);
+  return useCallback((action: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    void action()
+      .catch((e: unknown) => print('row_action_error', String(e)))
+      .finally(() => {
+        busy.current = false;
+      });
+  }, []);
+}
+
+/** A refused or failed action: the reply's message in the standard alert, while the row lives. */
+export function tell_refusal(reply: unknown, alive: RefObject<boolean>): void {
+  if (alive.current) void just_alert({ content: get_str(reply, 'msg') });
+}

@@ -1,0 +1,336 @@
+// The rows of a viewpoint (`point_info`), its source link (`from`) and its
+// tag strip.
+//
+// The three rows are one family: a head with the author and the time (not on
+// the compact row), the content (title, excerpt, then the tag strip or the
+// source link) and a bar with the like and the bookmark (not on the compact
+// row). The whole row opens the viewpoint; the like and bookmark buttons, the
+// name in the source link and the tag chips take their own taps. The like and
+// the bookmark write the service's answer into the kept record, which is the
+// very map the list holds.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { argb, get_color } from '../../utils/colors';
+import { useDu } from '../../utils/design';
+import { go_to } from '../../utils/navigation';
+import { get_bool, get_int, get_map, get_maps, get_str, type Rec } from '../../utils/record';
+import { get_request } from '../../utils/request';
+import { AppText } from '../text';
+import { map_in, tell_refusal, useInFlight, useKeptRecord, type KeptRecord } from './kept';
+import { NoneView } from './list';
+import { TextDefault } from './text';
+import { TimeEasyView } from './time';
+import { UserLittleItem } from './user';
+
+const BODY = get_color('body_color');
+const BUTTON_MAIN = get_color('button_main');
+const CONTENT = get_color('content_color');
+const DESC = get_color('desc_color');
+const TODO = get_color('todo_color');
+const TOPIC_DARK = get_color('topic_dark_color');
+const GREEN = argb('FF4CAF50');
+const GOLD = argb('FFC09030');
+const HEAD_RULE = argb('B22B3953');
+const FOOT_RULE = argb('992B3953');
+const BAR = argb('1A64B8D6');
+
+type Third = 'tags' | 'from';
+
+function open_point(rec: Rec) {
+  go_to('PointDetail', { id: get_str(rec, 'id') });
+}
+
+/** A tap that stops here: it neither acts nor reaches the row beneath. */
+const absorb = () => undefined;
+
+// ---------------------------------------------------------------- source link
+
+function FromLink({ from }: { from: unknown }) {
+  const du = useDu();
+  const type = get_str(from, 'type');
+  const info = get_map(from, 'info');
+  const color = type === 'todo' ? TODO : type === 'topic' ? TOPIC_DARK : GREEN;
+  const on_name = () => {
+    const id = get_str(info, 'id');
+    if (type === 'todo') go_to('TodoDetail', { id });
+    else if (type === 'topic') go_to('TopicDetail', { id });
+  };
+  return (
+    <View style={styles.row} testID="point.from">
+      <AppText style={{ fontSize: du(27), fontWeight: '700', color }}>#</AppText>
+      <Pressable accessibilityRole="link" testID="point.from.name" onPress={on_name}>
+        <AppText style={{ fontSize: du(27), color }}>{get_str(info, 'name')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The source link in a box 300 wide at the right, scrolling sideways when longer. */
+export function PointFromItem({ from }: { from: unknown }) {
+  const du = useDu();
+  if (!get_bool(from, 'has')) return <NoneView />;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[styles.end, { width: du(300) }]}
+      contentContainerStyle={styles.pack_end}
+    >
+      <FromLink from={from} />
+    </ScrollView>
+  );
+}
+
+/** The source link at the right end of the full width. */
+export function PointFromColumnItem({ from }: { from: unknown }) {
+  if (!get_bool(from, 'has')) return <NoneView />;
+  return (
+    <View style={styles.pack_end}>
+      <FromLink from={from} />
+    </View>
+  );
+}
+
+// ------------------------------------------------------------------ tag strip
+
+/** One tag, whatever its `value`; a tap on it does nothing. */
+export function PointTagLittleSmallItem({ tag }: { tag: unknown }) {
+  const du = useDu();
+  return (
+    <Pressable testID="point.tag" onPress={absorb} style={{ marginRight: du(13) }}>
+      <AppText style={{ fontSize: du(27), color: DESC }}>
+        <AppText style={{ fontSize: du(10) }}>{'● '}</AppText>
+        {get_str(tag, 'name')}
+      </AppText>
+    </Pressable>
+  );
+}
+
+export function PointHasTagsView({ tags }: { tags: unknown }) {
+  const du = useDu();
+  const list = Array.isArray(tags) ? tags : [];
+  if (list.length === 0) return <NoneView />;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[styles.end, { width: du(300) }]}
+      contentContainerStyle={styles.pack_end}
+      testID="point.tags"
+    >
+      <AppText style={{ fontSize: du(27), color: DESC }}>{'tag '}</AppText>
+      {list.map((tag, i) => (
+        <PointTagLittleSmallItem key={i} tag={tag} />
+      ))}
+    </ScrollView>
+  );
+}
+
+// ----------------------------------------------------------------- the pieces
+
+function PointHead({ rec }: { rec: Rec }) {
+  const du = useDu();
+  return (
+    <View
+      style={[
+        styles.row,
+        styles.spread,
+        { paddingBottom: du(16), borderBottomWidth: du(2), borderBottomColor: HEAD_RULE },
+      ]}
+    >
+      <UserLittleItem user={get_map(rec, 'author')} />
+      <TimeEasyView time={get_str(rec, 'update_time')} />
+    </View>
+  );
+}
+
+function PointContent({ rec, third }: { rec: Rec; third: Third }) {
+  const du = useDu();
+  const title = get_str(rec, 'title');
+  return (
+    <View style={{ paddingVertical: du(16) }}>
+      {title !== '' ? (
+        <AppText
+          testID="point.title"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={{ fontSize: du(38), color: BUTTON_MAIN, marginBottom: du(10) }}
+        >
+          {title}
+        </AppText>
+      ) : null}
+      <AppText
+        testID="point.desc"
+        numberOfLines={5}
+        ellipsizeMode="tail"
+        style={{ fontSize: du(32), color: CONTENT }}
+      >
+        {get_str(rec, 'desc')}
+      </AppText>
+      <View style={{ marginTop: du(10) }}>
+        {third === 'tags' ? (
+          <PointHasTagsView tags={get_maps(rec, 'tag_list')} />
+        ) : (
+          <PointFromItem from={get_map(rec, 'from')} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function PointBottom({
+  rec,
+  point_add_zan,
+  mark_point,
+}: {
+  rec: Rec;
+  point_add_zan: () => void;
+  mark_point: () => void;
+}) {
+  const du = useDu();
+  const nums = get_map(rec, 'nums');
+  const action = get_map(rec, 'action');
+  const zan = get_int(nums, 'zan');
+  const comment = get_int(nums, 'comment');
+  const zan_color = get_bool(action, 'zan') ? GREEN : DESC;
+  const mark_color = get_bool(action, 'mark') ? GOLD : DESC;
+  return (
+    <View
+      style={[
+        styles.row,
+        styles.around,
+        { backgroundColor: BAR, paddingVertical: du(16), borderRadius: du(10) },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="点赞"
+        testID="point.zan"
+        onPress={point_add_zan}
+        style={[styles.row, { paddingHorizontal: du(20) }]}
+      >
+        <MaterialIcons name="thumb-up" size={du(36)} color={zan_color} />
+        <AppText testID="point.zan.count" style={{ fontSize: du(32), color: zan_color }}>
+          {zan === 0 ? '' : ' ' + zan}
+        </AppText>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="收藏"
+        testID="point.mark"
+        onPress={mark_point}
+        style={{ paddingHorizontal: du(20) }}
+      >
+        <MaterialIcons name="star" size={du(42)} color={mark_color} />
+      </Pressable>
+      <View style={styles.row} testID="point.comment">
+        <MaterialIcons name="near-me" size={du(40)} color={DESC} />
+        <TextDefault text={comment === 0 ? ' ' : ' ' + comment} />
+      </View>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------- the actions
+
+/** The like and the bookmark of a viewpoint row, each guarded against a second start. */
+function usePointActions({ rec, write, alive }: KeptRecord) {
+  const zan_guard = useInFlight();
+  const mark_guard = useInFlight();
+
+  const point_add_zan = useCallback(
+    () =>
+      zan_guard(async () => {
+        // every tap sends 1; the service says what the like now is
+        const reply = await get_request('/point_add_zan/', { pid: get_str(rec, 'id'), zan: 1 });
+        if (reply.code !== 200) return tell_refusal(reply, alive);
+        const data = get_map(reply, 'data');
+        write((r) => {
+          const nums = map_in(r, 'nums');
+          const action = map_in(r, 'action');
+          nums.zan = get_int(data, 'num', get_int(nums, 'zan'));
+          action.zan = get_bool(data, 'zan', get_bool(action, 'zan'));
+        });
+      }),
+    [zan_guard, rec, write, alive],
+  );
+
+  const mark_point = useCallback(
+    () =>
+      mark_guard(async () => {
+        const reply = await get_request('/point_mark/', { pid: get_str(rec, 'id') });
+        if (reply.code !== 200) return tell_refusal(reply, alive);
+        const data = get_map(reply, 'data');
+        write((r) => {
+          const action = map_in(r, 'action');
+          action.mark = get_bool(data, 'mark', get_bool(action, 'mark'));
+        });
+      }),
+    [mark_guard, rec, write, alive],
+  );
+
+  return { point_add_zan, mark_point };
+}
+
+// ------------------------------------------------------------------- the rows
+
+function PointCard({ info, third }: { info: unknown; third: Third }) {
+  const du = useDu();
+  const kept = useKeptRecord(info);
+  const { point_add_zan, mark_point } = usePointActions(kept);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="point.row"
+      onPress={() => open_point(kept.rec)}
+      style={[
+        styles.card,
+        { marginHorizontal: du(20), marginVertical: du(12), padding: du(24), borderRadius: du(20) },
+      ]}
+    >
+      <PointHead rec={kept.rec} />
+      <PointContent rec={kept.rec} third={third} />
+      <PointBottom rec={kept.rec} point_add_zan={point_add_zan} mark_point={mark_point} />
+    </Pressable>
+  );
+}
+
+/** Author and time, content with the tag strip, and the bar. */
+export function PointOneLineItem({ info }: { info: unknown }) {
+  return <PointCard info={info} third="tags" />;
+}
+
+/** Author and time, content with the source link, and the bar. */
+export function PointOneLineHasFromItem({ info }: { info: unknown }) {
+  return <PointCard info={info} third="from" />;
+}
+
+/** The compact row: content with the source link only. */
+export function PointOneLineNoHeadItem({ info }: { info: unknown }) {
+  const du = useDu();
+  const { rec } = useKeptRecord(info);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="point.row"
+      onPress={() => open_point(rec)}
+      style={[
+        styles.card,
+        { paddingHorizontal: du(30), borderBottomWidth: du(2), borderBottomColor: FOOT_RULE },
+      ]}
+    >
+      <PointContent rec={rec} third="from" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
+  around: { justifyContent: 'space-around' },
+  end: { alignSelf: 'flex-end', flexGrow: 0 },
+  pack_end: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  card: { backgroundColor: BODY },
+});

@@ -1,0 +1,82 @@
+// The small views of a user (`user`: `id`, `nickname`, `avatar`): the avatar
+// with or without the nickname, and a line of avatars. An `avatar` of "" (or
+// none at all) shows the app's logo in its place.
+import { Image, StyleSheet, View } from 'react-native';
+
+import { get_color } from '../../utils/colors';
+import { useDu } from '../../utils/design';
+import { get_str, is_map } from '../../utils/record';
+import { AppText } from '../text';
+
+const LOGO = require('../../../assets/img/logo.png');
+const DESC = get_color('desc_color');
+
+/** The picture of a user: the network image at `avatar`, or the logo. */
+function avatar_source(user: unknown) {
+  const avatar = is_map(user) ? user.avatar : undefined;
+  return typeof avatar === 'string' && avatar !== '' ? { uri: avatar } : LOGO;
+}
+
+function Avatar({ user }: { user: unknown }) {
+  const du = useDu();
+  // a square of 50 drawn round
+  return (
+    <Image
+      testID="user.avatar"
+      source={avatar_source(user)}
+      style={{ width: du(50), height: du(50), borderRadius: du(25) }}
+    />
+  );
+}
+
+export function UserLittleItem({ user }: { user: unknown }) {
+  const du = useDu();
+  return (
+    <View style={styles.row} testID="user.little">
+      <Avatar user={user} />
+      <AppText
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.center, { maxWidth: du(180), marginLeft: du(16), fontSize: du(32) }]}
+      >
+        {get_str(user, 'nickname')}
+      </AppText>
+    </View>
+  );
+}
+
+export function UserLittleOnlyAvatarItem({ user }: { user: unknown }) {
+  return <Avatar user={user} />;
+}
+
+function AvatarList({ users, end }: { users: unknown; end: boolean }) {
+  const du = useDu();
+  const list = Array.isArray(users) ? users.filter(is_map) : [];
+  return (
+    <View
+      style={[styles.row, { justifyContent: end ? 'flex-end' : 'flex-start' }]}
+      testID="user.avatar_list"
+    >
+      {list.map((user, i) => (
+        <View key={i} style={{ marginRight: du(16) }}>
+          <Avatar user={user} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The avatars of a list of users in one line, from the start of the line. */
+export function UserAvatarListLeft({ users }: { users: unknown }) {
+  return <AvatarList users={users} end={false} />;
+}
+
+/** The same line packed to the end of the line. */
+export function UserAvatarListRight({ users }: { users: unknown }) {
+  return <AvatarList users={users} end />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  center: { textAlign: 'center', color: DESC },
+});
