@@ -1,6 +1,6 @@
 // Alerts. Each opens an alert route over whatever is on top and returns a
 // promise that settles when it closes; callers as a rule do not wait for it.
-import type { AlertButton, AlertParams } from '../components/other/AlertDialog';
+import type { AlertButton, AlertHold, AlertParams } from '../components/other/AlertDialog';
 import { get_color } from './colors';
 import { go_to, go_to_home_clear, go_to_quan_clear } from './navigation';
 import { open_overlay } from './overlay';
@@ -10,9 +10,16 @@ export type AlertMessage = { title?: string | null; content?: string | null };
 
 const OK = '朕知道了';
 
-/** Opens an alert; gives the index of the button pressed, or null. */
-export function show_dialog(params: Omit<AlertParams, 'overlay_key'>): Promise<number | null> {
-  return open_overlay<number, 'AlertDialog'>('AlertDialog', params);
+/**
+ * Opens an alert; gives the index of the button pressed, or null. A button
+ * marked `hold` runs `on_hold` instead and leaves the alert open until
+ * `on_hold` closes it.
+ */
+export function show_dialog(
+  params: Omit<AlertParams, 'overlay_key'>,
+  on_hold?: AlertHold,
+): Promise<number | null> {
+  return open_overlay<number, 'AlertDialog'>('AlertDialog', params, on_hold);
 }
 
 function message(msg: AlertMessage) {

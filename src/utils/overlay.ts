@@ -11,6 +11,8 @@ import { navigationRef } from './navigation';
 export type OverlayParams = { overlay_key?: string };
 
 const waiting = new Map<string, (value: unknown) => void>();
+// functions an opener hands its overlay; kept here, out of the route's params
+const handlers = new Map<string, unknown>();
 let seq = 0;
 
 function settle(key: string | undefined, value: unknown): boolean {
@@ -18,6 +20,7 @@ function settle(key: string | undefined, value: unknown): boolean {
   const resolve = waiting.get(key);
   if (!resolve) return false;
   waiting.delete(key);
+  handlers.delete(key);
   resolve(value);
   return true;
 }
@@ -26,11 +29,13 @@ function settle(key: string | undefined, value: unknown): boolean {
 export function open_overlay<T, N extends RouteName = RouteName>(
   name: N,
   params: Omit<NonNullable<RootStackParamList[N]>, 'overlay_key'>,
+  handler?: unknown,
 ): Promise<T | null> {
   if (!navigationRef.isReady()) return Promise.resolve(null);
   const overlay_key = `overlay-${++seq}`;
   return new Promise<T | null>((resolve) => {
     waiting.set(overlay_key, resolve as (value: unknown) => void);
+    if (handler !== undefined) handlers.set(overlay_key, handler);
     navigationRef.dispatch(StackActions.push(name, { ...params, overlay_key }));
   });
 }
@@ -61,5 +66,5 @@ export function useOverlay<T, P extends OverlayParams = OverlayParams>() {
     },
     [key, navigation, route.key],
   );
-  return { params, close };
+  return { params, close, handler: key ? handlers.get(key) : undefined };
 }

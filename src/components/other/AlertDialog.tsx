@@ -1,14 +1,22 @@
 // An iOS-style alert, shown as a transparent modal route: title, content and
 // a row of buttons. Each button hands back its index and pops `pops` routes
 // (1: the alert; 2: the alert and what lies beneath it).
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDu } from '../../utils/design';
 import { useOverlay, type OverlayParams } from '../../utils/overlay';
 import { AppText } from '../text';
 
-export type AlertButton = { text: string; color?: string; pops?: number };
+/**
+ * `hold`: the button does not close the alert; it runs the opener's `on_hold`
+ * while the alert stays (a second tap meanwhile does nothing), and `on_hold`
+ * closes it when it is done.
+ */
+export type AlertButton = { text: string; color?: string; pops?: number; hold?: boolean };
+
+/** What an opener hands an alert with a holding button. */
+export type AlertHold = (close: () => void) => Promise<void>;
 
 export type AlertParams = OverlayParams & {
   title: string;
@@ -24,8 +32,21 @@ const IOS_BLUE = '#007AFF';
 
 export function AlertDialog() {
   const du = useDu();
-  const { params, close } = useOverlay<number, AlertParams>();
+  const { params, close, handler } = useOverlay<number, AlertParams>();
   const { title, content, size, buttons, dismissible } = params;
+  const holding = useRef(false);
+
+  const press = (i: number, b: AlertButton) => {
+    if (!b.hold || typeof handler !== 'function') {
+      close(i, b.pops ?? 1);
+      return;
+    }
+    if (holding.current) return;
+    holding.current = true;
+    void (handler as AlertHold)(() => close(i, 1)).finally(() => {
+      holding.current = false;
+    });
+  };
 
   useEffect(() => {
     // Android's back button closes only what a tap beside would close
@@ -65,7 +86,7 @@ export function AlertDialog() {
                 i > 0 && styles.divider,
                 pressed && styles.pressed,
               ]}
-              onPress={() => close(i, b.pops ?? 1)}
+              onPress={() => press(i, b)}
             >
               <AppText style={{ fontSize: du(size), color: b.color ?? IOS_BLUE }}>{b.text}</AppText>
             </Pressable>

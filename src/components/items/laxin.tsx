@@ -1,0 +1,142 @@
+// A user brought in (`laxin_info`) and a share the user made (`share_info`).
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { argb, get_color } from '../../utils/colors';
+import { useDu } from '../../utils/design';
+import { go_to } from '../../utils/navigation';
+import { get_int, get_list, get_map, get_str } from '../../utils/record';
+import { AppText } from '../text';
+import { TextDefault } from './text';
+import { TimeDayView, TimeEasyView } from './time';
+import { UserAvatarListRight, UserLittleItem } from './user';
+
+const LINE = argb('1EFFFFFF');
+
+/** The word that went with a share: shown only for a share of type "little". */
+export function share_word(content: unknown): string {
+  return get_str(content, 'type') === 'little' ? get_str(content, 'word') : '';
+}
+
+/** A user, tappable: opens the console's detail of that user. */
+export function UserLittleAdminItem({ user }: { user: unknown }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="user.admin"
+      onPress={() => go_to('AdminUserInfoScreen', { id: get_str(user, 'id') })}
+    >
+      <UserLittleItem user={user} />
+    </Pressable>
+  );
+}
+
+/** The invitation's lines; `admin` draws the console's form of them. */
+function LaxinContent({ info, admin }: { info: unknown; admin: boolean }) {
+  const du = useDu();
+  const Time = admin ? TimeEasyView : TimeDayView;
+  const share = get_map(info, 'info');
+  const word = share_word(get_map(share, 'content'));
+  return (
+    <View>
+      <View style={styles.row}>
+        {admin ? (
+          <UserLittleAdminItem user={get_map(info, 'new_user')} />
+        ) : (
+          <UserLittleItem user={get_map(info, 'new_user')} />
+        )}
+        <View style={[styles.fill, { maxWidth: du(570), marginLeft: du(16) }]}>
+          <TextDefault text={get_str(info, 'desc')} />
+        </View>
+        <Time time={get_str(info, 'create_time')} />
+      </View>
+      {get_str(info, 'sth_type') === 'share' ? (
+        <View style={[styles.wrap, { marginTop: du(16) }]} testID="laxin.share">
+          <TextDefault text="通过你 " />
+          <Time time={get_str(share, 'create_time')} />
+          <TextDefault text=" 分享的 " />
+          <AppText style={{ color: get_color('button_main'), fontSize: du(32) }}>
+            {get_str(share, 'sth_desc') + ' '}
+          </AppText>
+          {word !== '' ? (
+            <AppText style={{ color: get_color('content_color'), fontSize: du(32) }}>
+              {word}
+            </AppText>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function LaxinOneItem({ info }: { info: unknown }) {
+  const du = useDu();
+  return (
+    <View
+      style={[styles.card, { margin: du(20), padding: du(30), borderRadius: du(20) }]}
+      testID="laxin.row"
+    >
+      <LaxinContent info={info} admin={false} />
+    </View>
+  );
+}
+
+/** The console's invitation row: a full-width strip with a thin line below. */
+export function LaxinOneAdminItem({ info }: { info: unknown }) {
+  const du = useDu();
+  return (
+    <View style={[styles.card, styles.strip, { padding: du(30) }]} testID="laxin.admin">
+      <LaxinContent info={info} admin />
+    </View>
+  );
+}
+
+/** "12人看过  拉新3人": views, then new users of the app (two blanks between). */
+export function share_counts(nums: unknown): string {
+  return get_int(nums, 'see') + '人看过  拉新' + get_int(nums, 'ap_new') + '人';
+}
+
+export function ShareOneItemMy({ info }: { info: unknown }) {
+  const du = useDu();
+  const word = share_word(get_map(info, 'content'));
+  return (
+    <View style={{ margin: du(20) }} testID="share.row">
+      <View style={[styles.card, { padding: du(30), borderRadius: du(20) }]}>
+        <View style={styles.row}>
+          <View style={[styles.row, styles.fill, { maxWidth: du(570) }]}>
+            <TextDefault text="分享了" />
+            <AppText
+              style={{ color: get_color('button_main'), fontSize: du(32), marginLeft: du(8) }}
+            >
+              {get_str(info, 'sth_desc')}
+            </AppText>
+          </View>
+          <TimeDayView time={get_str(info, 'create_time')} />
+        </View>
+        {word !== '' ? (
+          <AppText
+            style={{ color: get_color('content_color'), fontSize: du(40), marginTop: du(20) }}
+          >
+            {word}
+          </AppText>
+        ) : null}
+        <View style={[styles.rule, { marginTop: du(24), paddingTop: du(16) }]}>
+          <AppText style={{ color: get_color('desc_color'), fontSize: du(28), textAlign: 'right' }}>
+            {share_counts(get_map(info, 'nums'))}
+          </AppText>
+        </View>
+      </View>
+      <View style={{ marginTop: du(12) }}>
+        <UserAvatarListRight users={get_list(info, 'user_list')} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: get_color('body_color') },
+  strip: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LINE },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  fill: { flex: 1 },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: LINE },
+});
