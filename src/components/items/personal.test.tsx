@@ -12,9 +12,9 @@ import { route_names } from '../../utils/navigation';
 import { _reset_store_for_test, getCache, setCache } from '../../utils/store';
 import { NotificationHost } from '../notification';
 import { CreedHotItem, CreedItem } from './creed';
-import { share_counts, ShareOneItemMy } from './laxin';
+import { LaxinOneAdminItem, LaxinOneItem, share_counts, ShareOneItemMy } from './laxin';
 import { NoteOneLineItem } from './note';
-import { quan_ring, QuanOneLineItem } from './quan';
+import { quan_ring, QuanCutItem, QuanOneLineItem } from './quan';
 import { SthOneLineItem } from './sth';
 
 jest.mock('../../platform/clipboard', () => ({ copy_text: jest.fn(async () => undefined) }));
@@ -327,5 +327,67 @@ describe('SthOneLineItem', () => {
   it('names an unknown kind "未知"', () => {
     show(<SthOneLineItem info={{ sth_info: { has: true, type: 'note' }, info: {} }} />);
     expect(screen.getByText('未知')).toBeTruthy();
+  });
+});
+
+describe('the invitation rows', () => {
+  const laxin = (over: object = {}) => ({
+    new_user: { id: 'u9', nickname: '小禾', avatar: '' },
+    desc: '加入了社区',
+    create_time: '2026-12-01 10:00:00',
+    sth_type: 'share',
+    info: {
+      create_time: '2026-11-30 10:00:00',
+      sth_desc: '信条',
+      content: { type: 'little', word: '早起' },
+    },
+    ...over,
+  });
+
+  it.each<[string, object, boolean, boolean]>([
+    ['through a share with a word', {}, true, true],
+    [
+      'through a share without a word',
+      { info: { sth_desc: '信条', content: { type: 'none', word: '早起' } } },
+      true,
+      false,
+    ],
+    ['not through a share', { sth_type: 'search' }, false, false],
+  ])('a user brought in %s', (_name, over, line, word) => {
+    show(<LaxinOneItem info={laxin(over)} />);
+    expect(screen.getByText('小禾')).toBeTruthy();
+    expect(screen.getByText('加入了社区')).toBeTruthy();
+    expect(screen.queryByTestId('laxin.share') !== null).toBe(line);
+    expect(screen.queryByText('早起') !== null).toBe(word);
+  });
+
+  it('the console form opens the new user in the console', async () => {
+    show(<LaxinOneAdminItem info={laxin()} />);
+    await tap(screen.getByTestId('user.admin'));
+    await expect_routes(['TodoDetail', TEST_HOST, 'AdminUserInfoScreen']);
+    expect(screen.getByText('{"id":"u9"}')).toBeTruthy();
+  });
+
+  it('a help given to a coupon shows who helped', () => {
+    show(
+      <QuanCutItem info={{ user: { id: 'u2', nickname: '好友', avatar: '' }, create_time: '' }} />,
+    );
+    expect(screen.getByText('好友')).toBeTruthy();
+    expect(screen.getByText('助力成功')).toBeTruthy();
+  });
+
+  it('rows of records missing every key still draw', () => {
+    show(
+      <>
+        <LaxinOneItem info={{}} />
+        <ShareOneItemMy info={null} />
+        <QuanCutItem info={undefined} />
+        <QuanOneLineItem info={{}} />
+        <NoteOneLineItem info={{}} />
+        <CreedItem info={{}} />
+      </>,
+    );
+    expect(screen.getByText('0人看过  拉新0人')).toBeTruthy();
+    expect(screen.getByText('0人')).toBeTruthy();
   });
 });
