@@ -32,40 +32,8 @@ import { print } from '../utils/log';
 import { go_to } from '../utils/navigation';
 import { share_img_about } from '../utils/share';
 import { listen_weixin_auth, send_weixin_auth, type AuthReply } from '../utils/wechat';
+import { INTRO_PAGES as PAGES } from './intro';
 import { post_login } from './login';
-
-const PAGES = [
-  {
-    title: '你听说过达克效应吗？',
-    image: require('../../assets/img/about_1.png'),
-    lines: [
-      '它在讲人的自信程度随着见识素养增加而变化的过程；',
-      '才开始进步神速，容易产生迷之自信，走向愚昧之巅；',
-      '遇到困难了才发现自己的不足，崩塌沦陷于绝望之谷；',
-      '接下来调整心态，正视现状，脚踏实地走向青禾之径。',
-    ],
-  },
-  {
-    title: '然而更多情况是曲折的',
-    image: require('../../assets/img/about_2.png'),
-    lines: [
-      '并不是所有人都一直很坚忍，能从绝望的泥潭里爬出来；',
-      '更或者你我正沉浸在某个愚昧之巅上谈笑风生而不自知；',
-      '受挫-奋起-傲娇-又受挫，如此循环反复更像人生常态；',
-      '每次波动奋起被打击即消耗了诸多心力，又蹉跎了时光。',
-    ],
-  },
-  {
-    title: '或许有个地方可以聊聊成长',
-    image: require('../../assets/img/about_3.png'),
-    lines: [
-      '你现在的困境前人也经历过，并曾有人出色的应对过；',
-      '你作为某事的过来人，也说不定有些感受经验要分享；',
-      '或许不必独自面对，社区讨论、生活实践中就会有光；',
-      '来青禾之径，发现困惑你的问题，找到应对它的七寸。',
-    ],
-  },
-];
 
 const WORDS = [
   { word: '你', left: 330, top: 169, color: argb('5CC280FF') },
@@ -259,7 +227,7 @@ export function AboutScreen() {
         </View>
         <View style={[styles.center_self, { width: du(700), height: du(540) }]}>
           <Image
-            source={page.image}
+            source={page.picture}
             style={{ width: du(700), height: du(540) }}
             resizeMode="cover"
           />
