@@ -77,3 +77,9 @@ export async function press_alert_button(label: string): Promise<void> {
   const alert = await screen.findByTestId('dialog.alert');
   await tap(within(alert).getByText(label));
 }
+
+/** Text-matcher options that keep a text's own blanks (texts may begin or end with one). */
+export const raw = { exact: true, normalizer: (t: string) => t };
+
+/** The params of the route on top of the stack. */
+export const top_params = () => navigationRef.getRootState()?.routes.at(-1)?.params;

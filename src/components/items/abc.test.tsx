@@ -2,14 +2,18 @@ import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { expect_routes, render_in_app, tap, TEST_HOST } from '../../testing/render_in_app';
+import {
+  expect_routes,
+  raw,
+  render_in_app,
+  tap,
+  TEST_HOST,
+  top_params,
+} from '../../testing/render_in_app';
 import { design_scale } from '../../utils/design';
-import { navigationRef } from '../../utils/navigation';
 import type { Rec } from '../../utils/record';
 import { AbcLittleItem, AbcLittleSmallItem, AbcNavItem } from './abc';
 
-const raw = { exact: true, normalizer: (t: string) => t };
-const top_params = () => navigationRef.getRootState()?.routes.at(-1)?.params;
 const du = (n: number) => {
   const { width, height } = Dimensions.get('window');
   return n * design_scale(width, height);

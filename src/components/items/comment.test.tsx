@@ -1,7 +1,7 @@
 import { act, configure, screen, within } from '@testing-library/react-native';
 
 import { ListOwner } from '../../testing/owner';
-import { expect_routes, render_in_app, tap, TEST_HOST } from '../../testing/render_in_app';
+import { expect_routes, raw, render_in_app, tap, TEST_HOST } from '../../testing/render_in_app';
 import { navigationRef } from '../../utils/navigation';
 import type { Rec } from '../../utils/record';
 import { CommentItem } from './comment';
@@ -26,8 +26,6 @@ jest.mock('../other/AddCommentReplyView', () => {
 });
 
 configure({ defaultIncludeHiddenElements: true });
-
-const raw = { exact: true, normalizer: (t: string) => t };
 
 const reply = (id: number, over: Rec = {}): Rec => ({
   id,

@@ -9,12 +9,13 @@ import { ListOwner, owner } from '../../testing/owner';
 import {
   expect_routes,
   press_alert_button,
+  raw,
   render_in_app,
   tap,
   TEST_HOST,
+  top_params,
 } from '../../testing/render_in_app';
 import { argb, get_color } from '../../utils/colors';
-import { navigationRef } from '../../utils/navigation';
 import type { Rec } from '../../utils/record';
 import { _reset_store_for_test, setCache } from '../../utils/store';
 import {
@@ -29,8 +30,6 @@ import {
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
-const raw = { exact: true, normalizer: (t: string) => t };
-const top_params = () => navigationRef.getRootState()?.routes.at(-1)?.params;
 const GREEN = argb('FF4CAF50');
 const GOLD = argb('FFC09030');
 const DESC = get_color('desc_color');

@@ -5,19 +5,17 @@ import { ListOwner, owner } from '../../testing/owner';
 import {
   expect_routes,
   press_alert_button,
+  raw,
   render_in_app,
   tap,
   TEST_HOST,
+  top_params,
 } from '../../testing/render_in_app';
-import { navigationRef } from '../../utils/navigation';
 import type { Rec } from '../../utils/record';
 import { TodoOneLineDakaItem, TodoOneLineItem } from './todo';
 
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
-
-const raw = { exact: true, normalizer: (t: string) => t };
-const top_params = () => navigationRef.getRootState()?.routes.at(-1)?.params;
 
 const practice = (over: Rec = {}): Rec => ({
   id: 't1',

@@ -1,10 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { expect_routes, render_in_app, tap, TEST_HOST } from '../../testing/render_in_app';
+import { expect_routes, raw, render_in_app, tap, TEST_HOST } from '../../testing/render_in_app';
 import { navigationRef } from '../../utils/navigation';
 import { TopicOneLineItem } from './topic';
-
-const raw = { exact: true, normalizer: (t: string) => t };
 
 describe('TopicOneLineItem', () => {
   it.each<[unknown, string]>([
