@@ -52,6 +52,25 @@ test('a new user logs in with WeChat and the shell then speaks with the new toke
   await page.close();
 });
 
+test('a swipe on the intro pages turns them, and the login buttons come on the third page', async () => {
+  const page = await open_app(browser());
+  await page.getByTestId('screen.AboutScreen').waitFor({ timeout: 10000 });
+  const pager = page.getByTestId('about.pager');
+  const swipe_to = (position) =>
+    pager.evaluate((el, p) => {
+      el.scrollLeft = el.clientWidth * p;
+    }, position);
+  await swipe_to(1);
+  await page.getByText('然而更多情况是曲折的').first().waitFor();
+  assert.equal(await page.getByText('微信一键登录').count(), 0);
+  await swipe_to(2);
+  await page.getByText('微信一键登录').waitFor();
+  await swipe_to(3);
+  await page.getByText('你听说过达克效应吗？').first().waitFor();
+  assert.ok(await page.getByText('微信一键登录').isVisible(), 'the login buttons stay');
+  await page.close();
+});
+
 test('the agreement opened from the login form shows its sections and no log-out', async () => {
   const page = await open_app(browser());
   await page.getByTestId('screen.AboutScreen').waitFor({ timeout: 10000 });

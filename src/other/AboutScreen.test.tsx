@@ -73,6 +73,30 @@ describe('the login form', () => {
     expect(screen.queryByText('下一页')).toBeNull();
   });
 
+  it('a swipe cycles the pages and the login buttons appear from the third position on', async () => {
+    await render_app('AboutScreen');
+    const settle = (position: number) =>
+      act(async () => {
+        fireEvent(screen.getByTestId('about.pager'), 'momentumScrollEnd', {
+          nativeEvent: {
+            contentOffset: { x: 375 * position, y: 0 },
+            layoutMeasurement: { width: 375, height: 667 },
+          },
+        });
+      });
+    await settle(1);
+    expect(screen.getAllByText('然而更多情况是曲折的').length).toBeGreaterThan(0);
+    expect(screen.queryByText('微信一键登录')).toBeNull();
+    await settle(2);
+    expect(screen.getAllByText('或许有个地方可以聊聊成长').length).toBeGreaterThan(0);
+    expect(screen.getByText('微信一键登录')).toBeTruthy();
+    await settle(3);
+    expect(screen.getAllByText('你听说过达克效应吗？').length).toBeGreaterThan(0);
+    expect(screen.getByText('微信一键登录')).toBeTruthy();
+    await settle(998);
+    expect(screen.getAllByText('或许有个地方可以聊聊成长').length).toBeGreaterThan(0);
+  });
+
   it.each<[string, boolean, boolean, string[], string[]]>([
     ['Android', false, true, ['微信一键登录'], ['通过Apple登录']],
     ['Android without WeChat', false, false, ['微信一键登录'], ['通过Apple登录']],

@@ -7,6 +7,7 @@ import {
   Animated,
   FlatList,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -69,6 +70,7 @@ export function AboutScreen() {
   // this screen asked WeChat for an authorisation and awaits its reply
   const asked = useRef(false);
   const lock_timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const settle_timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [word_motion] = useState(() => new Animated.Value(0));
 
   const set_busy_now = (v: boolean) => {
@@ -121,6 +123,7 @@ export function AboutScreen() {
       stop();
       try {
         if (lock_timer.current) clearTimeout(lock_timer.current);
+        if (settle_timer.current) clearTimeout(settle_timer.current);
       } catch (e) {
         print('about_dispose_error', String(e));
       }
@@ -165,9 +168,21 @@ export function AboutScreen() {
     play_words(page === 2);
   };
 
-  const on_pager_end = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const w = e.nativeEvent.layoutMeasurement.width || width;
-    settle_page(Math.round(e.nativeEvent.contentOffset.x / w));
+  const position_of = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    Math.round(e.nativeEvent.contentOffset.x / (e.nativeEvent.layoutMeasurement.width || width));
+
+  const on_pager_end = (e: NativeSyntheticEvent<NativeScrollEvent>) => settle_page(position_of(e));
+
+  // the browser reports no end of a scroll: the pager has settled once it
+  // has not moved for a moment
+  const on_pager_scroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (Platform.OS !== 'web') return;
+    const position = position_of(e);
+    if (settle_timer.current) clearTimeout(settle_timer.current);
+    settle_timer.current = setTimeout(() => {
+      settle_timer.current = null;
+      if (alive.current) settle_page(position);
+    }, 150);
   };
 
   const next_page = () => {
@@ -382,6 +397,8 @@ export function AboutScreen() {
         initialNumToRender={1}
         windowSize={3}
         onMomentumScrollEnd={on_pager_end}
+        onScroll={on_pager_scroll}
+        scrollEventThrottle={16}
         testID="about.pager"
       />
       {DotList()}
