@@ -13,9 +13,9 @@ const create = MediaLibrary.Asset.create as jest.Mock;
 
 describe('the phone gallery', () => {
   it('captures a PNG file of the asked pixel size', async () => {
-    capture.mockResolvedValue('file:///tmp/shot.png');
+    capture.mockResolvedValue('file:///cache/poster.png');
     const view = { current: null };
-    await expect(capture_png(view, 3000, 3000)).resolves.toEqual({ uri: 'file:///tmp/shot.png' });
+    await expect(capture_png(view, 3000, 3000)).resolves.toEqual({ uri: 'file:///cache/poster.png' });
     expect(capture).toHaveBeenCalledWith(view, {
       format: 'png',
       result: 'tmpfile',
@@ -29,8 +29,8 @@ describe('the phone gallery', () => {
     ['the gallery refuses', () => create.mockRejectedValue(new Error('full')), false],
   ])('reports whether it saved: %s', async (_name, arrange, saved) => {
     arrange();
-    const result = await save_png({ uri: 'file:///tmp/shot.png' }, { quality: 80 });
+    const result = await save_png({ uri: 'file:///cache/poster.png' }, { quality: 80 });
     expect(result.isSuccess).toBe(saved);
-    expect(create).toHaveBeenCalledWith('file:///tmp/shot.png');
+    expect(create).toHaveBeenCalledWith('file:///cache/poster.png');
   });
 });
