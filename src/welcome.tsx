@@ -22,7 +22,7 @@ import { go_to_home_clear, go_to_login } from './utils/navigation';
 import { get_map, get_str } from './utils/record';
 import { check_internet, get_request, log_sth } from './utils/request';
 import { share_img } from './utils/share';
-import { add_times, get_times, getOneCreed, is_login, setCache } from './utils/store';
+import { add_times, get_times, getOneCreed, is_login, setCacheSoon } from './utils/store';
 import { is_weixin_installed, register_weixin } from './utils/wechat';
 
 const CREED_COLOR = argb('FF00FFFF');
@@ -38,9 +38,6 @@ export async function init_weixin(): Promise<void> {
     log_sth({ type: 'error', palce: 'init_weixin', e: String(e) });
   }
 }
-
-const store_quietly = (key: string, value: string) =>
-  void setCache(key, value).catch(() => undefined);
 
 export function WelcomePage() {
   const du = useDu();
@@ -106,9 +103,9 @@ export function WelcomePage() {
     if (!niming_now) await add_times();
     const data = get_map(reply, 'data');
     const token = get_str(data, 'token');
-    if (typeof data.token === 'string' && token !== '') store_quietly('token', token);
+    if (typeof data.token === 'string' && token !== '') setCacheSoon('token', token);
     if (typeof data.creed_list_str === 'string' && data.creed_list_str !== '') {
-      store_quietly('creed_list_str', data.creed_list_str);
+      setCacheSoon('creed_list_str', data.creed_list_str);
     }
 
     // a reply after the screen has gone changes nothing on screen

@@ -5,7 +5,7 @@ import { alert_and_go_home_clear, just_alert, show_need_vip_tips } from '../util
 import { go_to_home_clear } from '../utils/navigation';
 import { get_map, get_str, type Rec } from '../utils/record';
 import { get_request } from '../utils/request';
-import { setCache } from '../utils/store';
+import { setCacheSoon } from '../utils/store';
 
 /** The keys every login request carries besides its credential. */
 export function login_params(): Rec {
@@ -43,7 +43,7 @@ export async function post_login(
     void just_alert({ content: get_str(reply, 'msg') || (reply.code === 200 ? '网络错误' : '') });
     return false;
   }
-  void setCache('token', token).catch(() => undefined);
+  setCacheSoon('token', token);
   Global.niming = false;
   _go_to_nest(data.need_tips);
   return true;

@@ -15,7 +15,9 @@ describe('the phone gallery', () => {
   it('captures a PNG file of the asked pixel size', async () => {
     capture.mockResolvedValue('file:///cache/poster.png');
     const view = { current: null };
-    await expect(capture_png(view, 3000, 3000)).resolves.toEqual({ uri: 'file:///cache/poster.png' });
+    await expect(capture_png(view, 3000, 3000)).resolves.toEqual({
+      uri: 'file:///cache/poster.png',
+    });
     expect(capture).toHaveBeenCalledWith(view, {
       format: 'png',
       result: 'tmpfile',

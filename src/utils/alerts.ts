@@ -4,7 +4,7 @@ import type { AlertButton, AlertHold, AlertParams } from '../components/other/Al
 import { get_color } from './colors';
 import { go_to, go_to_home_clear, go_to_quan_clear } from './navigation';
 import { open_overlay } from './overlay';
-import { getCache, setCache } from './store';
+import { getCache, setCacheSoon } from './store';
 
 export type AlertMessage = { title?: string | null; content?: string | null };
 
@@ -79,7 +79,7 @@ export async function show_update_tips(tag: string, content: string): Promise<vo
     go_to_home_clear();
     return;
   }
-  void setCache(key, '1').catch(() => undefined);
+  setCacheSoon(key, '1');
   const v = await show_dialog({
     title: 'APP升级提醒',
     content: content + ' 请到应用商店更新。',

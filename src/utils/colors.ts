@@ -56,8 +56,6 @@ const TABLE: [string, string][] = [
 const COLORS = new Map(TABLE.map(([name, value]) => [name, argb(value)]));
 const BLACK = COLORS.get('black')!;
 
-export type ColorName = (typeof TABLE)[number][0];
-
 /** The colour of a name of the table; any other name gives "black". */
 export function get_color(name: string): string {
   return COLORS.get(name) ?? BLACK;

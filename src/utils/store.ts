@@ -54,6 +54,14 @@ export async function setCache(key: string, value: string): Promise<void> {
   return write_now(key, value);
 }
 
+/**
+ * Stores a value without waiting: later reads see it at once, and a failure
+ * to reach the phone's storage is logged by the store, not thrown.
+ */
+export function setCacheSoon(key: string, value: string): void {
+  setCache(key, value).catch(() => undefined);
+}
+
 /** Call only after `ready()`: updates the view in this same step. */
 function write_now(key: string, value: string): Promise<void> {
   view.set(key, value);

@@ -1,9 +1,7 @@
 // Tips sent by the service, each shown once per user as a notification.
 import { show_snackbar } from '../components/notification';
 import { is_map } from './record';
-import { getCache, setCache } from './store';
-
-const remember = (key: string) => void setCache(key, '1').catch(() => undefined);
+import { getCache, setCacheSoon } from './store';
 
 /**
  * Shows at most one tip of `list`: the first "must" tip, or the first tip
@@ -20,7 +18,7 @@ export async function alert_tip_list(page: string, list: unknown): Promise<void>
     }
     const key = 'tip_' + page + tip.tag;
     if ((await getCache(key)) === null) {
-      remember(key);
+      setCacheSoon(key, '1');
       show_snackbar(tip.desc);
       return;
     }
@@ -35,6 +33,6 @@ export async function is_need_alert_tips(key: string, text: string): Promise<voi
   }
   const store_key = 'tip_' + key;
   if ((await getCache(store_key)) !== null) return;
-  remember(store_key);
+  setCacheSoon(store_key, '1');
   show_snackbar(text);
 }
