@@ -1,10 +1,17 @@
 // The endpoints the app calls, by path. Each handler gets
 // { body, user, world, anonymous } and returns the reply envelope.
-import { login, own, toggle } from './data.mjs';
+//
+// Each area of the app keeps its endpoints in a module of its own; this table
+// gathers them, so a path is served by exactly one handler.
+import { admin_endpoints } from './admin.mjs';
+import { login } from './data.mjs';
+import { feed_endpoints } from './feed.mjs';
+import { mine_endpoints } from './mine.mjs';
 import { personal_endpoints } from './personal.mjs';
-
-const ok = (data = {}) => ({ code: 200, msg: 'ok', data });
-const refuse = (msg, code = 400) => ({ code, msg });
+import { points_endpoints } from './points.mjs';
+import { practice_endpoints } from './practice.mjs';
+import { quan_endpoints } from './quan.mjs';
+import { ok, own, refuse, toggle } from './views.mjs';
 const no_tips = () => ({ need: false, action: '', content: '', tag: '' });
 
 function launch_reply({ user, world }) {
@@ -33,7 +40,7 @@ function to_share({ body, user, world }) {
   });
 }
 
-export const endpoints = {
+const shell_endpoints = {
   '/log_sth/': () => ok(),
   '/log_sth_unlogin/': () => ok(),
   '/log_come/': launch_reply,
@@ -51,13 +58,7 @@ export const endpoints = {
   '/get_agreement/': ({ world }) => ok({ agreement_str: world.agreement_str }),
   '/get_agreement_unlogin/': ({ world }) => ok({ agreement_str: world.agreement_str }),
 
-  '/index/': () => ok({}),
-  '/index_unlogin/': () => ok({}),
-  '/explore_index/': () => ok({}),
-  '/todo_index/': () => ok({}),
-  '/mine_index/': () => ok({}),
   '/to_share/': to_share,
-  ...personal_endpoints,
 
   // the rows' own actions
   '/todo_daka/': ({ body, user, world }) => {
@@ -89,3 +90,23 @@ export const endpoints = {
     return ok({ mark: toggle(point.mark_by, user.id) });
   },
 };
+
+const AREAS = [
+  shell_endpoints,
+  feed_endpoints,
+  points_endpoints,
+  practice_endpoints,
+  mine_endpoints,
+  personal_endpoints,
+  quan_endpoints,
+  admin_endpoints,
+];
+
+/** Every endpoint the development service serves, by path. */
+export const endpoints = {};
+for (const area of AREAS) {
+  for (const [path, handler] of Object.entries(area)) {
+    if (Object.hasOwn(endpoints, path)) throw new Error(`two handlers for ${path}`);
+    endpoints[path] = handler;
+  }
+}

@@ -1,5 +1,6 @@
-// Sample creeds, notes and coupons of the development service, and the row
-// actions on them.
+// Sample creeds and notes of the development service, and the row actions on
+// them.
+import { ok, refuse } from './views.mjs';
 
 export function make_personal() {
   return {
@@ -24,45 +25,8 @@ export function make_personal() {
         is_ex: true,
       },
     },
-    quans: {
-      q1: {
-        id: 'q1',
-        name: '七日会员券',
-        desc: '邀请好友助力即可领取',
-        days_str: '7天',
-        state: 3,
-        state_mark: '助力中',
-        has_nums: 3,
-        need_nums: 5,
-        has_detail: true,
-        say_word: '',
-        has_cut: false,
-        can_cut: true,
-        cut_list: [],
-        user: null,
-      },
-      q2: {
-        id: 'q2',
-        name: '新人会员券',
-        desc: '注册即送',
-        days_str: '3天',
-        state: 5,
-        state_mark: '可领取',
-        has_nums: 0,
-        need_nums: 0,
-        has_detail: false,
-        say_word: '',
-        has_cut: false,
-        can_cut: false,
-        cut_list: [],
-        user: null,
-      },
-    },
   };
 }
-
-const ok = (data = {}) => ({ code: 200, msg: 'ok', data });
-const refuse = (msg) => ({ code: 400, msg });
 
 export const personal_endpoints = {
   '/mark_creed_or_not/': ({ body, world }) => {
@@ -78,12 +42,5 @@ export const personal_endpoints = {
     if (!note || body.action !== 'delete') return refuse('笔记不存在');
     note.state = -1;
     return ok({ state: -1 });
-  },
-  '/receive_quan/': ({ body, world }) => {
-    const quan = world.personal.quans[body.id];
-    if (!quan) return refuse('会员券不存在');
-    if (quan.state !== 5) return refuse('还不能兑换');
-    Object.assign(quan, { state: 7, state_mark: '已兑换' });
-    return ok({ info: { ...quan } });
   },
 };

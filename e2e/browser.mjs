@@ -100,3 +100,18 @@ export function use_browser() {
   });
   return () => browser;
 }
+
+/**
+ * Pulls the scroll view with test id `testid` down from near its top, as a
+ * finger (or the mouse) would, and lets go: a pull-to-refresh.
+ */
+export async function pull_down(page, testid, distance = 140) {
+  const box = await page.getByTestId(testid).first().boundingBox();
+  if (!box) throw new Error(`no ${testid} to pull`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + (distance * i) / 10);
+  await page.mouse.up();
+}

@@ -14,6 +14,9 @@ export type RootStackParamList = {
   // themes and viewpoints
   AbcDetail: { id: string };
   PointDetail: { id: string };
+  AbcNavScreen: { index: number };
+  PointListScreen: { type: string; title: string };
+  AddPointScreen: { pid: string; info: Rec };
   // practices and discussions
   TodoListScreen: undefined;
   TopicListScreen: { type: string; title: string };
@@ -26,15 +29,43 @@ export type RootStackParamList = {
   BindsScreen: undefined;
   VipIndexScreen: undefined;
   NoteIndexScreen: undefined;
+  UserInfoScreen: undefined;
+  SetIndexScreen: undefined;
+  MyTopicScreen: undefined;
+  CreedScreen: undefined;
+  MyShareScreen: undefined;
+  LaxinScreen: undefined;
+  QaSuggestScreen: undefined;
   UpdateNoteView: { note_info: Rec; overlay_key?: string };
   // console
   AdminUserInfoScreen: { id: string };
+  AdminContentIndexScreen: undefined;
+  AdminPointsScreen: { type: string; title: string };
+  AdminTodosScreen: { type: string; title: string };
+  AdminTopicsScreen: { type: string; title: string };
+  AdminCreedsScreen: { type: string; title: string };
+  AdminLaxinsScreen: { type: string; title: string };
+  AdminQuansScreen: undefined;
+  AdminApplysScreen: undefined;
+  AdminToususScreen: undefined;
+  AdminUserListScreen: undefined;
+  AdminNotesScreen: undefined;
+  AdminSharesScreen: undefined;
+  AdminSeeSharesScreen: undefined;
+  AdminSeeContentsScreen: undefined;
   // dialogs and sheets
   AlertDialog: AlertParams;
   ShareImg: ShareParams;
   ShareImgAbout: ShareParams;
   ApplyContentView: { info: ApplyInfo; overlay_key?: string };
   AddCommentReplyView: AddCommentReplyParams;
+  AddCommentView: { pid: string; overlay_key?: string };
+  AddTousuView: { info: Rec; overlay_key?: string };
+  TodoHeadDetailView: { info: Rec; overlay_key?: string };
+  TopicHeadDetailView: { info: Rec; overlay_key?: string };
+  Contact: { overlay_key?: string };
+  AddCreedView: { overlay_key?: string };
+  BindPhoneScreen: { overlay_key?: string };
 };
 
 export type RouteName = keyof RootStackParamList;

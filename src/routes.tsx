@@ -1,6 +1,37 @@
 // The screens of the root stack, by route name.
 import type { ComponentType } from 'react';
 
+import AbcNavScreen from './main/AbcNavScreen';
+import PointListScreen from './main/PointListScreen';
+import AddPointScreen from './main/AddPointScreen';
+import UserInfoScreen from './mine/UserInfoScreen';
+import SetIndexScreen from './mine/SetIndexScreen';
+import MyTopicScreen from './mine/MyTopicScreen';
+import CreedScreen from './mine/CreedScreen';
+import MyShareScreen from './grow/MyShareScreen';
+import LaxinScreen from './grow/LaxinScreen';
+import QaSuggestScreen from './other/QaSuggestScreen';
+import AdminContentIndexScreen from './admin/AdminContentIndexScreen';
+import AdminQuansScreen from './admin/AdminQuansScreen';
+import AdminApplysScreen from './admin/AdminApplysScreen';
+import AdminToususScreen from './admin/AdminToususScreen';
+import AdminUserListScreen from './admin/AdminUserListScreen';
+import AdminNotesScreen from './admin/AdminNotesScreen';
+import AdminSharesScreen from './admin/AdminSharesScreen';
+import AdminSeeSharesScreen from './admin/AdminSeeSharesScreen';
+import AdminSeeContentsScreen from './admin/AdminSeeContentsScreen';
+import AdminPointsScreen from './admin/AdminPointsScreen';
+import AdminTodosScreen from './admin/AdminTodosScreen';
+import AdminTopicsScreen from './admin/AdminTopicsScreen';
+import AdminCreedsScreen from './admin/AdminCreedsScreen';
+import AdminLaxinsScreen from './admin/AdminLaxinsScreen';
+import AddCommentView from './components/other/AddCommentView';
+import AddTousuView from './components/other/AddTousuView';
+import TodoHeadDetailView from './components/other/TodoHeadDetailView';
+import TopicHeadDetailView from './components/other/TopicHeadDetailView';
+import Contact from './components/other/Contact';
+import AddCreedView from './components/other/AddCreedView';
+import BindPhoneScreen from './components/other/BindPhoneScreen';
 import AdminUserInfoScreen from './admin/AdminUserInfoScreen';
 import AddCommentReplyView from './components/other/AddCommentReplyView';
 import { AlertDialog } from './components/other/AlertDialog';
@@ -44,6 +75,30 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   VipIndexScreen,
   NoteIndexScreen,
   AdminUserInfoScreen,
+  AbcNavScreen,
+  PointListScreen,
+  AddPointScreen,
+  UserInfoScreen,
+  SetIndexScreen,
+  MyTopicScreen,
+  CreedScreen,
+  MyShareScreen,
+  LaxinScreen,
+  QaSuggestScreen,
+  AdminContentIndexScreen,
+  AdminQuansScreen,
+  AdminApplysScreen,
+  AdminToususScreen,
+  AdminUserListScreen,
+  AdminNotesScreen,
+  AdminSharesScreen,
+  AdminSeeSharesScreen,
+  AdminSeeContentsScreen,
+  AdminPointsScreen,
+  AdminTodosScreen,
+  AdminTopicsScreen,
+  AdminCreedsScreen,
+  AdminLaxinsScreen,
 };
 
 /** Sheets and dialogs: transparent modal routes over whatever is on top. */
@@ -54,4 +109,11 @@ export const OVERLAYS: Partial<Record<RouteName, ComponentType<any>>> = {
   UpdateNoteView,
   ApplyContentView,
   AddCommentReplyView,
+  AddCommentView,
+  AddTousuView,
+  TodoHeadDetailView,
+  TopicHeadDetailView,
+  Contact,
+  AddCreedView,
+  BindPhoneScreen,
 };

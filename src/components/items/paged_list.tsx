@@ -22,7 +22,7 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
-  RefreshControl,
+  ScrollView,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -35,6 +35,7 @@ import { useDu } from '../../utils/design';
 import { get_str, type Rec } from '../../utils/record';
 import { ListEndView, LoadingView, PageNumItem } from './list';
 import type { Page, PagedView } from './paged';
+import { PullRefresh, refresh_control } from './refresh';
 
 export type PagedItem =
   | { key: string; type: 'marker'; index: number }
@@ -77,13 +78,20 @@ export type PagedListProps = {
   renderItem: (rec: Rec, index: number) => ReactElement | null;
   /** Drawn above the first page. */
   header?: ReactElement | null;
+  /** Whether `header` is drawn above the placeholder during the first load too. */
+  keep_header?: boolean;
+  /** Drawn after the list's tail. */
+  footer?: ReactElement | null;
   /** Shown in place of the list while the first load is awaited (`LoadingView` unless given). */
   placeholder?: ReactElement | null;
   /** Whether the list ends with a `ListEndView` (default true). */
   list_end?: boolean;
   /** What the end of the list asks for: `paged.get_list` unless given; null asks for nothing. */
   on_end?: (() => unknown) | null;
-  /** Pull to refresh: shown when given; the screen ends it by clearing `refreshing`. */
+  /**
+   * Pull to refresh: shown when given, also over the placeholder (so a failed
+   * first load can be retried); the screen ends it by clearing `refreshing`.
+   */
   onRefresh?: () => void;
   refreshing?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -95,6 +103,8 @@ export function PagedList({
   paged,
   renderItem,
   header = null,
+  keep_header = false,
+  footer = null,
   placeholder,
   list_end = true,
   on_end,
@@ -125,8 +135,10 @@ export function PagedList({
     if (viewport > 0 && content > 0 && at_list_end(0, viewport, content)) ask.current?.();
   }, []);
 
+  const top = useRef(0);
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    top.current = contentOffset.y;
     if (at_list_end(contentOffset.y, layoutMeasurement.height, contentSize.height)) {
       ask.current?.();
     }
@@ -162,14 +174,32 @@ export function PagedList({
   );
 
   if (loading) {
+    const shown = placeholder === undefined ? <LoadingView /> : placeholder;
+    if (!keep_header && !onRefresh) {
+      return (
+        <View style={style} testID={`${testID}.loading`}>
+          {shown}
+        </View>
+      );
+    }
     return (
-      <View style={style} testID={`${testID}.loading`}>
-        {placeholder === undefined ? <LoadingView /> : placeholder}
-      </View>
+      <PullRefresh onRefresh={onRefresh} refreshing={refreshing} at_top={top}>
+        <ScrollView
+          style={style}
+          contentContainerStyle={contentContainerStyle}
+          testID={`${testID}.loading`}
+          onScroll={(e) => (top.current = e.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={16}
+          refreshControl={refresh_control(onRefresh, refreshing)}
+        >
+          {keep_header ? header : null}
+          {shown}
+        </ScrollView>
+      </PullRefresh>
     );
   }
 
-  return (
+  const list = (
     <FlatList
       testID={testID}
       style={style}
@@ -179,13 +209,18 @@ export function PagedList({
       renderItem={render}
       extraData={`${page}:${isLoading}`}
       ListHeaderComponent={header}
+      ListFooterComponent={footer}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
-      refreshControl={
-        onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
-      }
+      refreshControl={refresh_control(onRefresh, refreshing)}
     />
+  );
+  if (!onRefresh) return list;
+  return (
+    <PullRefresh onRefresh={onRefresh} refreshing={refreshing} at_top={top}>
+      {list}
+    </PullRefresh>
   );
 }

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../components/placeholder';
+
+export default function AdminContentIndexScreen() {
+  return <PlaceholderScreen name="AdminContentIndexScreen" title="内容管理" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../components/placeholder';
+
+export default function AdminPointsScreen() {
+  return <PlaceholderScreen name="AdminPointsScreen" title="AdminPointsScreen" />;
+}

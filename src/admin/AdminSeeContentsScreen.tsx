@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../components/placeholder';
+
+export default function AdminSeeContentsScreen() {
+  return <PlaceholderScreen name="AdminSeeContentsScreen" title="see_content" />;
+}

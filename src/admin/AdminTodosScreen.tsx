@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../components/placeholder';
+
+export default function AdminTodosScreen() {
+  return <PlaceholderScreen name="AdminTodosScreen" title="AdminTodosScreen" />;
+}

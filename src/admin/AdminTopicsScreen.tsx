@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../components/placeholder';
+
+export default function AdminTopicsScreen() {
+  return <PlaceholderScreen name="AdminTopicsScreen" title="AdminTopicsScreen" />;
+}

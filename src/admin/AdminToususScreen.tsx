@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../components/placeholder';
+
+export default function AdminToususScreen() {
+  return <PlaceholderScreen name="AdminToususScreen" title="投诉" />;
+}
