@@ -48,9 +48,25 @@ type State = {
   list_map: Record<string, Page[]>;
   loading: boolean;
   isLoading: boolean;
+  /** A page (or the head) was refused: `isLoading` stays set for it. */
+  blocked: boolean;
 };
 
-const INITIAL: State = { page_map: {}, list_map: {}, loading: true, isLoading: false };
+const INITIAL: State = {
+  page_map: {},
+  list_map: {},
+  loading: true,
+  isLoading: false,
+  blocked: false,
+};
+
+/** How `reset` starts over. */
+export type ResetOptions = {
+  /** The `loading` flag afterwards: true (the default), false, or 'keep' as it is. */
+  loading?: boolean | 'keep';
+  /** Keep a refused page's block, so the list still asks for nothing (default false). */
+  keep_block?: boolean;
+};
 const EMPTY: Page[] = [];
 
 const FAILED: ApiReply = { code: 110, msg: '网络错误' };
@@ -69,8 +85,23 @@ export type PagedLists<K extends string> = {
   get_list: (kind: K) => Promise<void>;
   /** Takes the pages that a head reply carries, by the page rule, and ends `loading`. */
   take_head: (lists: Partial<Record<K, readonly unknown[]>>) => void;
-  /** Starts over: no pages, page 1, `loading` again; a reply still on its way is dropped. */
-  reset: () => void;
+  /**
+   * Sends the screen's head request with `isLoading` held, so no page goes out
+   * before its reply. On code 200 it takes the pages `lists(reply)` gives and
+   * ends `loading`; a refusal keeps `isLoading` set, blocking every list. It
+   * gives the reply, or null when the list was reset (or the screen closed)
+   * meanwhile: such a reply must change nothing.
+   */
+  get_head: (
+    send: () => Promise<ApiReply>,
+    lists: (reply: ApiReply) => Partial<Record<K, readonly unknown[]>>,
+  ) => Promise<ApiReply | null>;
+  /**
+   * Starts over: no pages, page 1, `loading` again (see `ResetOptions`); a
+   * reply still on its way is dropped, and its request no longer holds
+   * `isLoading`.
+   */
+  reset: (options?: ResetOptions) => void;
   /** One kind seen as a single list (for `PagedList`). */
   view: (kind: K) => PagedView;
 };
@@ -126,6 +157,7 @@ export function usePagedLists<K extends string>({
       }
       if (!alive.current || started !== generation.current) return;
       if (reply.code !== 200) {
+        commit({ ...now.current, blocked: true });
         void just_alert({ content: get_str(reply, 'msg') });
         return;
       }
@@ -136,6 +168,7 @@ export function usePagedLists<K extends string>({
         list_map: { ...t.list_map, [kind]: taken.pages },
         loading: false,
         isLoading: false,
+        blocked: false,
       });
     },
     [alive, commit],
@@ -157,10 +190,53 @@ export function usePagedLists<K extends string>({
     [alive, commit],
   );
 
-  const reset = useCallback(() => {
-    generation.current += 1;
-    commit(INITIAL);
-  }, [commit]);
+  const get_head = useCallback(
+    async (
+      send: () => Promise<ApiReply>,
+      lists: (reply: ApiReply) => Partial<Record<K, readonly unknown[]>>,
+    ): Promise<ApiReply | null> => {
+      commit({ ...now.current, isLoading: true });
+      const started = generation.current;
+      let reply: ApiReply;
+      try {
+        reply = await send();
+      } catch {
+        reply = FAILED;
+      }
+      if (!alive.current || started !== generation.current) return null;
+      if (reply.code !== 200) {
+        commit({ ...now.current, blocked: true });
+        return reply;
+      }
+      const t = now.current;
+      const page_map = { ...t.page_map };
+      const list_map = { ...t.list_map };
+      const taken_lists = lists(reply);
+      for (const kind of Object.keys(taken_lists) as K[]) {
+        const taken = apply_page(
+          list_map[kind] ?? EMPTY,
+          page_map[kind] ?? 1,
+          taken_lists[kind] ?? [],
+        );
+        page_map[kind] = taken.page;
+        list_map[kind] = taken.pages;
+      }
+      commit({ page_map, list_map, loading: false, isLoading: false, blocked: false });
+      return reply;
+    },
+    [alive, commit],
+  );
+
+  const reset = useCallback(
+    (options: ResetOptions = {}) => {
+      generation.current += 1;
+      const t = now.current;
+      const loading = options.loading === 'keep' ? t.loading : (options.loading ?? true);
+      const blocked = options.keep_block === true && t.blocked;
+      commit({ ...INITIAL, loading, isLoading: blocked, blocked });
+    },
+    [commit],
+  );
 
   const { page_map, list_map, loading, isLoading } = state;
   const view = useCallback(
@@ -181,6 +257,7 @@ export function usePagedLists<K extends string>({
     isLoading,
     get_list,
     take_head,
+    get_head,
     reset,
     view,
   };
@@ -200,8 +277,17 @@ export type PagedListState = {
   get_list: () => Promise<void>;
   /** Takes the first page from the head reply (`data.list` as it came) and ends `loading`. */
   take_head: (list: readonly unknown[]) => void;
-  /** Starts over: no pages, page 1, `loading` again; a reply still on its way is dropped. */
-  reset: () => void;
+  /**
+   * Sends the head request with `isLoading` held; on code 200 takes page 1
+   * from `list(reply)` (the reply's `data.list` unless given). Gives the
+   * reply, or null when the list was reset or the screen closed meanwhile.
+   */
+  get_head: (
+    send: () => Promise<ApiReply>,
+    list?: (reply: ApiReply) => readonly unknown[],
+  ) => Promise<ApiReply | null>;
+  /** Starts over (see `ResetOptions`); a reply still on its way is dropped. */
+  reset: (options?: ResetOptions) => void;
 };
 
 const ONLY = 'list';
@@ -221,12 +307,18 @@ export function usePagedList({
 }): PagedListState {
   const fetch_kind = useCallback((_kind: string, page: number) => fetch_page(page), [fetch_page]);
   const lists = usePagedLists({ fetch_page: fetch_kind });
-  const { get_list: get_kind, take_head: take_kind, reset } = lists;
+  const { get_list: get_kind, take_head: take_kind, get_head: head_kind, reset } = lists;
 
   const get_list = useCallback(() => get_kind(ONLY), [get_kind]);
   const take_head = useCallback(
     (list: readonly unknown[]) => take_kind({ [ONLY]: list }),
     [take_kind],
+  );
+
+  const get_head = useCallback(
+    (send: () => Promise<ApiReply>, list: (reply: ApiReply) => readonly unknown[] = reply_list) =>
+      head_kind(send, (reply) => ({ [ONLY]: list(reply) })),
+    [head_kind],
   );
 
   useEffect(() => {
@@ -239,7 +331,7 @@ export function usePagedList({
   const page = lists.page_map[ONLY] ?? 1;
   const { loading, isLoading } = lists;
   return useMemo(
-    () => ({ pages, page, loading, isLoading, get_list, take_head, reset }),
-    [pages, page, loading, isLoading, get_list, take_head, reset],
+    () => ({ pages, page, loading, isLoading, get_list, take_head, get_head, reset }),
+    [pages, page, loading, isLoading, get_list, take_head, get_head, reset],
   );
 }
