@@ -2,8 +2,8 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Global } from './components/global';
@@ -13,6 +13,7 @@ import { is_ios } from './platform/device';
 import { OVERLAYS, SCREENS } from './routes';
 import { argb, get_color } from './utils/colors';
 import { DesignUnits } from './utils/design';
+import { preload_screens } from './utils/lazy';
 import { navigation_settled, navigationRef } from './utils/navigation';
 
 export const APP_TITLE = '青禾之径';
@@ -65,7 +66,7 @@ export function RootStack({ initial = 'WelcomePage' }: { initial?: RouteName }) 
 /** `initial_route` lets a test start elsewhere than on the splash screen. */
 export function MyApp({ initial_route }: { initial_route?: RouteName } = {}) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
         <DesignUnits>
           <NavigationContainer
@@ -79,11 +80,19 @@ export function MyApp({ initial_route }: { initial_route?: RouteName } = {}) {
           <NotificationHost />
         </DesignUnits>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
+/** How long after start-up the other screens' code starts loading. */
+const PRELOAD_AFTER_MS = 1500;
+
 function AppRoot() {
+  // once the first screen is on show, fetch the rest so later taps need not wait
+  useEffect(() => {
+    const timer = setTimeout(() => void preload_screens(), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return <MyApp />;
 }
 

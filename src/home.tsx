@@ -1,17 +1,20 @@
 // The home shell: four tab pages that never swipe, and a fixed bottom bar.
 // A page is created when its tab is first shown and then kept, with its
 // state and scroll position, while another tab is on show.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState, type ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './components/text';
-import IndexScreen from './index/IndexScreen';
-import ExploreIndexScreen from './main/ExploreIndexScreen';
-import TodoIndexScreen from './main/TodoIndexScreen';
-import MineIndexScreen from './mine/MineIndexScreen';
 import { get_color, with_alpha } from './utils/colors';
+import { lazy_screen } from './utils/lazy';
+
+// the tab pages' code loads when the shell is first shown
+const IndexScreen = lazy_screen(() => import('./index/IndexScreen'));
+const ExploreIndexScreen = lazy_screen(() => import('./main/ExploreIndexScreen'));
+const TodoIndexScreen = lazy_screen(() => import('./main/TodoIndexScreen'));
+const MineIndexScreen = lazy_screen(() => import('./mine/MineIndexScreen'));
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

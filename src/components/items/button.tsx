@@ -1,7 +1,7 @@
 // The shared buttons: the request-to-add button, the close button, the
 // log-out button, the membership badge, the top-left controls and the foot
 // bar that leads home.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { useCallback, useRef } from 'react';

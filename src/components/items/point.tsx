@@ -8,7 +8,7 @@
 // name in the source link and the tag chips take their own taps. The like and
 // the bookmark write the service's answer into the kept record, which is the
 // very map the list holds.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 

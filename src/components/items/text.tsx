@@ -1,6 +1,6 @@
 // The app's text styles: body texts, tip lines, section captions and the
 // light-blue title pills. They only draw.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { argb, get_color } from '../../utils/colors';

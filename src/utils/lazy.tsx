@@ -1,0 +1,48 @@
+// Screens that start-up does not need are loaded when first opened, so the
+// first screen waits for less code. Once the first screen is on show, the
+// app loads the rest in the background (`preload_screens`), so that a later
+// tap rarely waits; a screen whose code has not come yet shows a plain page
+// of the theme's colour for that moment.
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { get_color } from './colors';
+
+type Module = { default: ComponentType<any> };
+type Loader = () => Promise<Module>;
+
+const loaders: Loader[] = [];
+
+/** A screen component whose code is loaded by `load` when it is first drawn. */
+export function lazy_screen(load: Loader): ComponentType<any> {
+  let loaded: ComponentType<any> | null = null;
+  let pending: Promise<Module> | null = null;
+  const get = () =>
+    (pending ??= load().then((m) => {
+      loaded = m.default;
+      return m;
+    }));
+  loaders.push(get);
+  const Deferred = lazy(get);
+
+  function LazyScreen(props: object) {
+    // chosen once per instance, so a screen never remounts when its code arrives
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
+    return (
+      <Suspense fallback={<View style={styles.waiting} />}>
+        <Deferred {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+/** Loads the code of every deferred screen; resolves when all have come. */
+export async function preload_screens(): Promise<void> {
+  await Promise.all(loaders.map((get) => get()));
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: get_color('theme_color') },
+});
