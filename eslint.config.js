@@ -20,6 +20,15 @@ module.exports = defineConfig([
               message:
                 'Use AppText / AppTextInput from components/text; dialogs and sheets are routes (see Utils).',
             },
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the one icon family, e.g. '@expo/vector-icons/MaterialIcons': the package's index brings every family's glyph map into the bundle.",
+            },
+            {
+              name: 'react-native-reanimated',
+              message: "Use React Native's Animated: this library adds about 700 KB to the web bundle.",
+            },
           ],
         },
       ],
