@@ -43,8 +43,12 @@ function parse_json(text) {
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-export function create_service() {
-  let world = make_world();
+/**
+ * `options.extra_points`: that many more viewpoints, all bookmarked by the
+ * sample user (a long list for the benchmarks); kept across resets.
+ */
+export function create_service(options = {}) {
+  let world = make_world(options);
   let requests = [];
   let scripts = new Map(); // path → list of scripted replies
 
@@ -63,7 +67,7 @@ export function create_service() {
   async function handle_control(req, res, path) {
     if (path === '/__dev/requests') return send(res, 200, JSON.stringify(requests));
     if (path === '/__dev/reset') {
-      world = make_world();
+      world = make_world(options);
       requests = [];
       scripts = new Map();
       return send(res, 200, '{}');

@@ -1,11 +1,14 @@
 // End-to-end run: starts the development service on a free loopback port,
 // exports the web build pointed at it, serves the build on 127.0.0.1, runs
-// the tests in e2e/tests with node's test runner, and stops everything.
+// the tests in e2e/tests with node's test runner, and stops everything. A
+// full run also exports the reference app and hands both entry bundles'
+// sizes to the bundle budget's test.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { export_app, make_reference_app, web_bundle } from '../bench/bundle.mjs';
 import { create_service } from '../devservice/server.mjs';
 import { find_chromium } from './browser.mjs';
 import { serve_static } from './static.mjs';
@@ -39,6 +42,19 @@ if (exported.status !== 0) {
   process.exit(1);
 }
 
+const only = process.argv.slice(2);
+const budget_env = {};
+if (only.length === 0) {
+  const reference = make_reference_app();
+  try {
+    export_app(reference, path.join(reference, 'dist'));
+    budget_env.APP_ENTRY_GZIP = String(web_bundle(out).entry.gzip);
+    budget_env.REFERENCE_ENTRY_GZIP = String(web_bundle(path.join(reference, 'dist')).entry.gzip);
+  } finally {
+    fs.rmSync(reference, { recursive: true, force: true });
+  }
+}
+
 const site = serve_static(out);
 const app_port = await site.listen();
 const app_url = `http://127.0.0.1:${app_port}/`;
@@ -47,7 +63,6 @@ const files = fs
   .readdirSync(path.join(root, 'e2e', 'tests'))
   .filter((f) => f.endsWith('.e2e.mjs'))
   .map((f) => path.join('e2e', 'tests', f));
-const only = process.argv.slice(2);
 
 const runner = spawn(
   process.execPath,
@@ -55,7 +70,13 @@ const runner = spawn(
   {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, APP_URL: app_url, SERVICE_URL: service_url, CHROMIUM_PATH: chromium },
+    env: {
+      ...process.env,
+      ...budget_env,
+      APP_URL: app_url,
+      SERVICE_URL: service_url,
+      CHROMIUM_PATH: chromium,
+    },
   },
 );
 const code = await new Promise((resolve) => runner.on('exit', (c) => resolve(c ?? 1)));
