@@ -9,7 +9,7 @@ import {
   TEST_HOST,
   top_params,
 } from '../testing/render_in_app';
-import { AdminContentIndexScreen } from './AdminContentIndexScreen';
+import AdminContentIndexScreen from './AdminContentIndexScreen';
 
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });

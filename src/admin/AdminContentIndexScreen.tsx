@@ -162,7 +162,7 @@ function OneView({ tile }: { tile: Tile }) {
   );
 }
 
-export function AdminContentIndexScreen() {
+function AdminContentIndexScreen() {
   const du = useDu();
   const alive = useAlive();
   const [loading, set_loading] = useState(true);

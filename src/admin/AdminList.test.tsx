@@ -49,6 +49,8 @@ const scroll_to_end = () =>
         contentSize: { width: 375, height: 2000 },
       },
     });
+    // the list redraws its window a moment after a scroll
+    await new Promise((resolve) => setTimeout(resolve, 120));
   });
 
 const recs = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `r${i}`, user: U }));

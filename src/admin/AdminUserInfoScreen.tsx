@@ -349,7 +349,7 @@ function Vip_info_view({ info }: { info: Rec }) {
   );
 }
 
-export function AdminUserInfoScreen() {
+function AdminUserInfoScreen() {
   const route = useRoute();
   const id = get_str(route.params, 'id');
   const alive = useAlive();
