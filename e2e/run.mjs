@@ -13,6 +13,9 @@ import { create_service } from '../devservice/server.mjs';
 import { find_chromium } from './browser.mjs';
 import { serve_static } from './static.mjs';
 
+/** The request time-out of the test build, in ms (the phone build waits 20 s). */
+const CONNECT_TIMEOUT_MS = 4000;
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'e2e-dist');
 
@@ -32,7 +35,14 @@ const exported = spawnSync(
   ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
   {
     cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_BASE_URL: service_url, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_BASE_URL: service_url,
+      // short, so that the bad-reply sweep's unanswered requests end soon
+      EXPO_PUBLIC_CONNECT_TIMEOUT_MS: String(CONNECT_TIMEOUT_MS),
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   },
 );
@@ -74,6 +84,7 @@ const runner = spawn(
       ...process.env,
       ...budget_env,
       APP_URL: app_url,
+      CONNECT_TIMEOUT_MS: String(CONNECT_TIMEOUT_MS),
       SERVICE_URL: service_url,
       CHROMIUM_PATH: chromium,
     },
