@@ -258,3 +258,72 @@ export async function sweep({ browser, app_url, rows, workers, timeout_ms, log =
   const unlisted = [...posted].filter((p) => !results.has(p)).sort();
   return { results, unlisted, missing };
 }
+
+/**
+ * The double taps: each row's control (`target(app)` gives its locator,
+ * reached by `go(app)`) is tapped twice within a few milliseconds; the
+ * service must see exactly one request to the row's endpoint, and the
+ * screen `stays` (a test id), where given, must still be on show afterwards
+ * (a sheet closes once, never the screen beneath it). Gives the faults by row.
+ */
+export async function double_taps({ browser, app_url, rows, workers }) {
+  const faults = new Map();
+  const queue = [...rows];
+  const services = [];
+  const worker = async () => {
+    const service = create_service();
+    services.push(service);
+    const port = await service.listen(0);
+    for (let row = queue.shift(); row; row = queue.shift()) {
+      await fetch(`http://127.0.0.1:${port}/__dev/reset`, { method: 'POST', body: '{}' });
+      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+      const storage = row.token === false ? {} : { token: row.token ?? 'dev-token-1' };
+      await context.addInitScript((entries) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      }, storage);
+      if (row.init) await context.addInitScript(row.init);
+      let calls = 0;
+      await context.route(/\/api\/ap\//, async (route) => {
+        const url = new URL(route.request().url());
+        if (url.pathname.replace(/^.*\/api\/ap/, '') === row.endpoint) calls += 1;
+        url.host = `127.0.0.1:${port}`;
+        await route.continue({ url: url.toString() }).catch(() => {});
+      });
+      const page = await context.newPage();
+      const found = [];
+      page.on('pageerror', (e) => found.push(`uncaught: ${String(e.message).slice(0, 160)}`));
+      try {
+        await page.goto(app_url);
+        const app = app_helpers(page);
+        await row.go(app);
+        const control = (await row.target(app)).first();
+        await control.waitFor({ timeout: 15000 });
+        const box = await control.boundingBox();
+        const before = calls;
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        await page.mouse.click(x, y);
+        await page.mouse.click(x, y);
+        await page.waitForTimeout(2000);
+        const sent = calls - before;
+        if (sent !== 1) found.push(`${sent} requests to ${row.endpoint}`);
+        if (row.stays && !(await visible(page.getByTestId(row.stays)))) {
+          found.push(`${row.stays} is gone`);
+        }
+      } catch (e) {
+        found.push(`the path broke: ${String(e.message).split('\n')[0].slice(0, 200)}`);
+      } finally {
+        await context.close().catch(() => {});
+      }
+      if (found.length) faults.set(row.control, found);
+    }
+  };
+  try {
+    await Promise.all(Array.from({ length: workers }, worker));
+  } finally {
+    await Promise.all(services.map((s) => s.close()));
+  }
+  return faults;
+}
