@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { Global } from '../components/global';
 import { expect_stack, render_app, step } from '../testing/app';
@@ -71,6 +72,16 @@ describe('the login form', () => {
     expect(screen.getByText('棒')).toBeTruthy();
     expect(screen.getByText('微信一键登录')).toBeTruthy();
     expect(screen.queryByText('下一页')).toBeNull();
+  });
+
+  it('draws every intro picture whole in its box', async () => {
+    await render_app('AboutScreen');
+    for (let page = 0; page < 3; page++) {
+      const pictures = screen.UNSAFE_getAllByType(Image).filter((i) => i.props.resizeMode);
+      expect(pictures.length).toBeGreaterThan(0);
+      for (const p of pictures) expect(p.props.resizeMode).toBe('contain');
+      if (page < 2) fireEvent.press(screen.getByText('下一页'));
+    }
   });
 
   it('a swipe cycles the pages and the login buttons appear from the third position on', async () => {
