@@ -122,6 +122,30 @@ describe('the share request', () => {
     },
   );
 
+  it.each<[string, Rec, boolean]>([
+    ['a creed', CREED, false],
+    ['the app', APP, true],
+  ])(
+    'with a link too long for a QR code still shows %s, without a code, and reports it',
+    async (_name, info, about) => {
+      const long = LINK + '?' + 'x'.repeat(5000);
+      share_reply = { code: 200, msg: 'ok', data: { share_url: long, tip_list: [] } };
+      await open(info, about);
+      await waitFor(() => expect(qr_texts()).toEqual([long, long]));
+      expect(screen.getByTestId('share.save')).toBeTruthy();
+      expect(screen.getByTestId('share.preview.qr')).toBeTruthy();
+      const reports = () => [
+        ...fake_service.to('/log_sth/'),
+        ...fake_service.to('/log_sth_unlogin/'),
+      ];
+      await waitFor(() => expect(reports().length).toBeGreaterThan(0));
+      for (const r of reports()) {
+        expect(r.params).toMatchObject({ type: 'error', palce: 'share_qr' });
+        expect(String(r.params.e)).toMatch(/too big/);
+      }
+    },
+  );
+
   it('is sent again at every opening, and shows a new tip of the reply once under "share_img"', async () => {
     share_reply = {
       code: 200,
