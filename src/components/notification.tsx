@@ -80,7 +80,12 @@ export function NotificationHost() {
   useEffect(() => {
     if (!shown) return;
     slide.setValue(0);
-    Animated.timing(slide, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+    // a slide moves no layout: the phone's animation thread can run it
+    Animated.timing(slide, {
+      toValue: 1,
+      duration: 250,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   }, [shown, slide]);
 
   if (!shown) return null;

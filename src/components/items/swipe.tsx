@@ -4,9 +4,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+// the swipeable on RN Animated: the reanimated one would bring its runtime
+// into the web bundle for this one row
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { useDu } from '../../utils/design';
 import { AppText } from '../text';
@@ -33,7 +33,7 @@ export function SwipeRow({
 }) {
   const du = useDu();
   const [width, set_width] = useState(0);
-  const swipeable = useRef<SwipeableMethods>(null);
+  const swipeable = useRef<Swipeable>(null);
 
   const buttons = () => (
     <View style={styles.actions} testID={testID ? `${testID}.actions` : undefined}>
@@ -59,7 +59,7 @@ export function SwipeRow({
 
   return (
     <View onLayout={(e) => set_width(e.nativeEvent.layout.width)} testID={testID}>
-      <ReanimatedSwipeable
+      <Swipeable
         ref={swipeable}
         friction={2}
         rightThreshold={40}
@@ -67,7 +67,7 @@ export function SwipeRow({
         renderRightActions={buttons}
       >
         {children}
-      </ReanimatedSwipeable>
+      </Swipeable>
     </View>
   );
 }
