@@ -129,7 +129,6 @@ export async function login_out(): Promise<void> {
 
 /** The log-out button: fixed sizes, so it looks the same on every device. */
 export function ButtonLoginOut({ text }: { text: string }) {
-  const du = useDu();
   const asking = useRef(false);
   const onPress = useCallback(() => {
     if (asking.current) return; // a second tap while the question is open
