@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { expect_stack, render_app, step } from '../../testing/app';
@@ -343,6 +343,15 @@ describe('saving', () => {
 });
 
 describe('the app poster', () => {
+  it('titles the saved poster with the fixed-size pills, which the preview scales', async () => {
+    await open(APP, true);
+    const poster = screen.getByTestId('share.poster');
+    const preview = screen.getByTestId('share.preview');
+    expect(within(poster).getAllByTestId('title.round_big')).toHaveLength(3);
+    expect(within(preview).queryAllByTestId('title.round_big')).toHaveLength(0);
+    expect(within(preview).getByText('青禾之径-成长社区 APP')).toBeTruthy();
+  });
+
   it('captures the whole long poster, 1800 pixels wide', async () => {
     await open(APP, true);
     lay_out_about_poster(2345);
