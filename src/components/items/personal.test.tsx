@@ -25,9 +25,14 @@ use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
 beforeEach(async () => {
+  // the rows' rings and the notification animate on the fake clock, so
+  // nothing redraws between the test's steps
+  jest.useFakeTimers();
   await _reset_store_for_test();
   copy_text.mockClear();
 });
+
+afterEach(() => jest.useRealTimers());
 
 function show(
   ui: React.ReactElement,
