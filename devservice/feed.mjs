@@ -1,5 +1,5 @@
 // The development service's home feed, insight tab and themes.
-import { abc_view, ok, own, page_of, point_view, todo_view, topic_view } from './views.mjs';
+import { abc_view, ok, own, page_of, point_view, refuse, todo_view, topic_view } from './views.mjs';
 
 // The theme groups, in order: the feed shows the first four, and the last
 // one holds no themes.
@@ -60,6 +60,48 @@ function feed({ world, user }) {
   });
 }
 
+// What a theme gathers, in the order of the world's tables.
+const in_theme = (table, abc_id) =>
+  Object.values(table)
+    .filter((r) => r.abc_ids.includes(abc_id))
+    .map((r) => r.id);
+
+const abc_todos = (world, abc_id, page, user) =>
+  page_of(in_theme(world.todos, abc_id), page).map((id) => todo_view(world, world.todos[id], user));
+const abc_topics = (world, abc_id, page, user) =>
+  page_of(in_theme(world.topics, abc_id), page).map((id) =>
+    topic_view(world, world.topics[id], user),
+  );
+const abc_points = (world, abc_id, page, user) =>
+  points_of(world, page_of(in_theme(world.points, abc_id), page), user);
+
+function abc_detail({ body, world, user }) {
+  const abc = own(world.abcs, body.id);
+  if (!abc) return refuse('主题不存在');
+  return ok({
+    info: {
+      id: abc.id,
+      name: abc.name,
+      desc: abc.desc,
+      list: {
+        todo: abc_todos(world, abc.id, 1, user),
+        topic: abc_topics(world, abc.id, 1, user),
+      },
+    },
+    list: abc_points(world, abc.id, 1, user),
+    tip_list: [],
+  });
+}
+
+/** A page of one kind of a theme's records. */
+const abc_page =
+  (of) =>
+  ({ body, world, user }) => {
+    const abc = own(world.abcs, body.abc_id);
+    if (!abc) return refuse('主题不存在');
+    return ok({ list: of(world, abc.id, body.page, user) });
+  };
+
 export const feed_endpoints = {
   '/index/': feed,
   '/index_unlogin/': feed,
@@ -72,4 +114,10 @@ export const feed_endpoints = {
     const tab = world.explore_tabs.find((t) => t.tag === body.tag);
     return ok({ list: tab ? points_of(world, page_of(tab.point_ids, body.page), user) : [] });
   },
+
+  '/abc_index/': ({ world }) => ok({ list: groups(world), tip_list: [] }),
+  '/abc_detail/': abc_detail,
+  '/abc_point_list/': abc_page(abc_points),
+  '/abc_todo_list/': abc_page(abc_todos),
+  '/abc_topic_list/': abc_page(abc_topics),
 };

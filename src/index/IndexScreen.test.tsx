@@ -69,7 +69,7 @@ async function scroll_to_end(times = 1) {
       });
     }
     // the list draws the further rows in batches, on a timer
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await new Promise((resolve) => setTimeout(resolve, 300));
   });
 }
 
@@ -82,7 +82,7 @@ async function lay_out() {
     });
     fireEvent(list, 'contentSizeChange', 375, 30000);
     // the list draws the further rows in batches, on a timer
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await new Promise((resolve) => setTimeout(resolve, 300));
   });
 }
 
