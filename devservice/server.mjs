@@ -44,6 +44,8 @@ function parse_json(text) {
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /**
+ * `options.on_request(entry)`: called with every API request received (the
+ * e2e run audits them for secrets).
  * `options.extra_points`: that many more viewpoints, all bookmarked by the
  * sample user (a long list for the benchmarks); kept across resets.
  */
@@ -86,12 +88,14 @@ export function create_service(options = {}) {
   async function handle_api(req, res, path) {
     const text = await read_body(req);
     const body = parse_json(text);
-    requests.push({
+    const entry = {
       path,
       headers: req.headers,
       body: body === undefined ? text : body,
       at: Date.now(),
-    });
+    };
+    requests.push(entry);
+    options.on_request?.(entry);
 
     const scripted = scripts.get(path)?.shift();
     if (scripted) {

@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { export_app, make_reference_app, web_bundle } from '../bench/bundle.mjs';
 import { create_service } from '../devservice/server.mjs';
 import { find_chromium } from './browser.mjs';
+import { audit_request, findings } from './secrets.mjs';
 import { serve_static } from './static.mjs';
 
 /** The request time-out of the test build, in ms (the phone build waits 20 s). */
@@ -25,7 +26,11 @@ if (!chromium) {
   process.exit(1);
 }
 
-const service = create_service();
+// every process of the run records the secrets it finds here
+process.env.SECRETS_LOG = path.join(root, 'e2e-dist-secrets.jsonl');
+fs.rmSync(process.env.SECRETS_LOG, { force: true });
+
+const service = create_service({ on_request: audit_request });
 const service_port = await service.listen(0);
 const service_url = `http://127.0.0.1:${service_port}/`;
 
@@ -90,7 +95,15 @@ const runner = spawn(
     },
   },
 );
-const code = await new Promise((resolve) => runner.on('exit', (c) => resolve(c ?? 1)));
+let code = await new Promise((resolve) => runner.on('exit', (c) => resolve(c ?? 1)));
 await site.close();
 await service.close();
+const leaks = findings();
+if (leaks.length) {
+  console.error('e2e: secrets where they must not be:');
+  for (const f of leaks) console.error(`  ${f.kind} in ${f.where}${f.line ? `: ${f.line}` : ''}`);
+  code = 1;
+} else {
+  console.log('e2e: no token, WeChat code, phone number or verification code leaked');
+}
 process.exit(code);

@@ -6,6 +6,7 @@
 // to the service are routed to the worker's own one.
 import { create_service } from '../../devservice/server.mjs';
 import { endpoints as served } from '../../devservice/endpoints.mjs';
+import { audit_request, watch_console } from '../secrets.mjs';
 import { classes_for } from './classes.mjs';
 
 const VIEWPORT = { width: 375, height: 667 };
@@ -170,6 +171,7 @@ async function run_one(browser, app_url, service_port, row, klass, normal, timeo
     answered = Date.now();
   });
   const page = await context.newPage();
+  watch_console(page);
   const problems = [];
   page.on('pageerror', (e) => problems.push(`uncaught: ${String(e.message).slice(0, 160)}`));
   page.on('console', (m) => {
@@ -227,7 +229,7 @@ export async function sweep({ browser, app_url, rows, workers, timeout_ms, log =
     }
   };
   const worker = async () => {
-    const service = create_service();
+    const service = create_service({ on_request: audit_request });
     services.push(service);
     const port = await service.listen(0);
     for (let job = await next_job(); job; job = await next_job()) {
@@ -271,7 +273,7 @@ export async function double_taps({ browser, app_url, rows, workers }) {
   const queue = [...rows];
   const services = [];
   const worker = async () => {
-    const service = create_service();
+    const service = create_service({ on_request: audit_request });
     services.push(service);
     const port = await service.listen(0);
     for (let row = queue.shift(); row; row = queue.shift()) {
@@ -292,6 +294,7 @@ export async function double_taps({ browser, app_url, rows, workers }) {
         await route.continue({ url: url.toString() }).catch(() => {});
       });
       const page = await context.newPage();
+      watch_console(page);
       const found = [];
       page.on('pageerror', (e) => found.push(`uncaught: ${String(e.message).slice(0, 160)}`));
       try {

@@ -4,55 +4,24 @@
 // call. `token` is the stored login ("dev-token-1" unless given; false: an
 // anonymous launch); `init` a script run in the page first.
 //
+// Each area of the app keeps its rows in rows/<area>.mjs, with `PATHS` and
+// `DOUBLE_TAPS` (controls that post, each tapped twice: a row
+// { control, endpoint, go(app), target(app) → locator, stays?: test id }).
+//
 // The sweep fails when, on any path, the app posts to an endpoint that has no
 // row here, or when a row names an endpoint the development service does not
 // serve: so when a screen starts calling a new endpoint, it gets a row.
 
-/** A page-side WeChat that is installed and answers an authorisation with a code. */
-export function wechat_bridge() {
-  window.WeChatBridge = {
-    register: async () => true,
-    isInstalled: async () => true,
-    sendAuth: async (scope, state) => {
-      setTimeout(() => {
-        const detail = { errCode: 0, code: 'wx-sweep-code', state, country: 'CN', lang: 'zh_CN' };
-        window.dispatchEvent(new CustomEvent('wechat-auth', { detail }));
-      }, 50);
-    },
-  };
-}
+import * as shell from './rows/shell.mjs';
+import * as feed from './rows/feed.mjs';
+import * as points from './rows/points.mjs';
+import * as practice from './rows/practice.mjs';
+import * as mine from './rows/mine.mjs';
+import * as personal from './rows/personal.mjs';
+import * as quan from './rows/quan.mjs';
+import * as admin from './rows/admin.mjs';
 
-/** From an anonymous launch to the login form's last page. */
-async function login_form(app) {
-  await app.tap(/^跳过\d$/);
-  await app.wait_id('screen.AboutScreen', 20000);
-  await app.tap('下一页');
-  await app.tap('下一页');
-}
+const AREAS = [shell, feed, points, practice, mine, personal, quan, admin];
 
-export const PATHS = [
-  // start-up
-  { endpoint: '/log_come/', go: async () => {} },
-  { endpoint: '/log_come_unlogin/', token: false, go: async () => {} },
-  // login and the agreement
-  {
-    endpoint: '/login_by_weixin/',
-    token: false,
-    init: wechat_bridge,
-    go: async (app) => {
-      await login_form(app);
-      await app.tap_id('about.agree');
-      await app.tap('微信一键登录');
-    },
-  },
-  {
-    endpoint: '/get_agreement_unlogin/',
-    token: false,
-    go: async (app) => {
-      await login_form(app);
-      await app.tap('《隐私政策》');
-    },
-  },
-  // sharing, from the splash screen's "存图"
-  { endpoint: '/to_share/', go: async (app) => app.tap('存图') },
-];
+export const PATHS = AREAS.flatMap((a) => a.PATHS);
+export const DOUBLE_TAPS = AREAS.flatMap((a) => a.DOUBLE_TAPS);

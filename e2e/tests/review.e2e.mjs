@@ -23,7 +23,11 @@ test('a launch notice of 5,000 characters scrolls inside its dialog and its butt
   assert.equal(content.length, 5000);
   await service.script({
     path: '/log_come/',
-    data: { token: '', creed_list_str: '', need_tips: { need: true, action: '', content, tag: '' } },
+    data: {
+      token: '',
+      creed_list_str: '',
+      need_tips: { need: true, action: '', content, tag: '' },
+    },
   });
   const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
   const errors = [];

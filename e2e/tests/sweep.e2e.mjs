@@ -6,8 +6,8 @@ import os from 'node:os';
 import { after, before, test } from 'node:test';
 
 import { APP_URL, open_browser } from '../browser.mjs';
-import { sweep } from '../sweep/harness.mjs';
-import { PATHS } from '../sweep/paths.mjs';
+import { double_taps, sweep } from '../sweep/harness.mjs';
+import { DOUBLE_TAPS, PATHS } from '../sweep/paths.mjs';
 
 const WORKERS = Math.max(2, Math.min(8, os.cpus().length - 1));
 const TIMEOUT_MS = Number(process.env.CONNECT_TIMEOUT_MS) || 4000;
@@ -63,3 +63,18 @@ test('every endpoint survives every class of bad reply', { timeout: 15 * 60 * 10
     'endpoints that failed a class (see the table)',
   );
 });
+
+test(
+  'every control that posts sends one request for a double tap',
+  { timeout: 10 * 60 * 1000 },
+  async () => {
+    const faults = await double_taps({
+      browser,
+      app_url: APP_URL,
+      rows: DOUBLE_TAPS,
+      workers: WORKERS,
+    });
+    const lines = [...faults].map(([control, f]) => `${control}: ${f.join('; ')}`);
+    assert.deepEqual(lines, [], 'controls that posted more (or less) than once');
+  },
+);
