@@ -8,13 +8,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './components/text';
 import { get_color, with_alpha } from './utils/colors';
-import { lazy_screen } from './utils/lazy';
+import { deferred } from './deferred';
 
 // the tab pages' code loads when the shell is first shown
-const IndexScreen = lazy_screen(() => import('./index/IndexScreen'));
-const ExploreIndexScreen = lazy_screen(() => import('./main/ExploreIndexScreen'));
-const TodoIndexScreen = lazy_screen(() => import('./main/TodoIndexScreen'));
-const MineIndexScreen = lazy_screen(() => import('./mine/MineIndexScreen'));
+const IndexScreen = deferred('IndexScreen');
+const ExploreIndexScreen = deferred('ExploreIndexScreen');
+const TodoIndexScreen = deferred('TodoIndexScreen');
+const MineIndexScreen = deferred('MineIndexScreen');
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -119,6 +119,16 @@ async function still_works(page) {
   return [];
 }
 
+/** Scripts the replies a row's path needs of the worker's service (`row.script`). */
+async function script_replies(port, row) {
+  for (const reply of row.script ?? []) {
+    await fetch(`http://127.0.0.1:${port}/__dev/script`, {
+      method: 'POST',
+      body: JSON.stringify(reply),
+    });
+  }
+}
+
 /**
  * Runs one path with `klass` served for its endpoint (null: the normal
  * reply). Gives { faults, normal, posted }: the problems found, the normal
@@ -236,6 +246,7 @@ export async function sweep({ browser, app_url, rows, workers, timeout_ms, log =
       if (!job.klass) openers += 1;
       await fetch(`http://127.0.0.1:${port}/__dev/reset`, { method: 'POST', body: '{}' });
       const { row, klass } = job;
+      await script_replies(port, row);
       const normal = job.normal ?? null;
       const r = await run_one(browser, app_url, port, row, klass, normal, timeout_ms);
       r.posted.forEach((p) => posted.add(p));
@@ -278,6 +289,7 @@ export async function double_taps({ browser, app_url, rows, workers }) {
     const port = await service.listen(0);
     for (let row = queue.shift(); row; row = queue.shift()) {
       await fetch(`http://127.0.0.1:${port}/__dev/reset`, { method: 'POST', body: '{}' });
+      await script_replies(port, row);
       const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
       const storage = row.token === false ? {} : { token: row.token ?? 'dev-token-1' };
       await context.addInitScript((entries) => {

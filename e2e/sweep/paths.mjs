@@ -2,7 +2,9 @@
 // call it. `go(app)` takes the steps (see app_helpers in harness.mjs) up to
 // and including the one that makes the call; the sweep then waits for the
 // call. `token` is the stored login ("dev-token-1" unless given; false: an
-// anonymous launch); `init` a script run in the page first.
+// anonymous launch); `init` a script run in the page first; `script` replies
+// scripted on the development service first (as `service.script` takes them),
+// for a path that needs an unusual reply of another endpoint.
 //
 // Each area of the app keeps its rows in rows/<area>.mjs, with `PATHS` and
 // `DOUBLE_TAPS` (controls that post, each tapped twice: a row

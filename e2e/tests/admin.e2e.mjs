@@ -95,7 +95,7 @@ test('a request bound to a theme opens that theme from "关联："', async () =>
   const bound = list.getByTestId('admin.bin').first();
   await bound.getByText('关联：').waitFor();
   await bound.getByText('自律').click();
-  await page.getByTestId('screen.AbcDetail').getByText('{"id":"a1"}').waitFor();
+  await page.getByTestId('screen.AbcDetail').getByText('自律').first().waitFor();
   assert.deepEqual(await bodies('/admin_content_apply_list/'), [{ page: 1 }]);
   await page.close();
 });

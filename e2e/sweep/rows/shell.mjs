@@ -34,6 +34,12 @@ export const PATHS = [
   },
   // sharing, from the splash screen's "存图"
   { endpoint: '/to_share/', go: async (app) => app.tap('存图') },
+  // the error report: a share link too long for a QR code is reported
+  {
+    endpoint: '/log_sth/',
+    script: [{ path: '/to_share/', data: { need_bind: false, share_url: 'x'.repeat(8000) } }],
+    go: async (app) => app.tap('存图'),
+  },
 ];
 
 /** Controls that post, each tapped twice (see `double_taps` in harness.mjs). */
