@@ -170,7 +170,7 @@ function QuanTabs({ tab, on_tab }: { tab: number; on_tab: (index: number) => voi
         <Pressable
           key={kind}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === tab }}
+          aria-selected={i === tab}
           testID={`quan.tab.${kind}`}
           onPress={() => on_tab(i)}
           style={[styles.tab, { paddingVertical: du(20) }]}
