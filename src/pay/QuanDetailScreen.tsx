@@ -26,9 +26,9 @@ import { share_img } from '../utils/share';
 import { alert_tip_list } from '../utils/tips';
 
 /** The footer's control: the first row of the table that matches. */
-export type FootControl = 'home' | 'invite' | 'receive' | 'cut' | 'share' | null;
+type FootControl = 'home' | 'invite' | 'receive' | 'cut' | 'share' | null;
 
-export function foot_control(info: unknown, is_author: boolean, received: boolean): FootControl {
+function foot_control(info: unknown, is_author: boolean, received: boolean): FootControl {
   if (!get_bool(info, 'can_cut')) return null;
   const state = get_int(info, 'state');
   if (is_author) {
@@ -41,7 +41,7 @@ export function foot_control(info: unknown, is_author: boolean, received: boolea
   return get_bool(info, 'has_cut') ? 'share' : 'cut';
 }
 
-export function QuanDetailScreen() {
+function QuanDetailScreen() {
   const du = useDu();
   const alive = useAlive();
   const route = useRoute<RouteProp<RootStackParamList, 'QuanDetailScreen'>>();

@@ -48,7 +48,7 @@ const ABOUT_SHARE = {
 
 const fetch_page = (kind: Kind, page: number) => get_request('/quan_list/', { type: kind, page });
 
-export function QuanIndexScreen() {
+function QuanIndexScreen() {
   const du = useDu();
   const alive = useAlive();
   const route = useRoute<RouteProp<RootStackParamList, 'QuanIndexScreen'>>();
