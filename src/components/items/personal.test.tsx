@@ -245,7 +245,8 @@ describe('QuanOneLineItem', () => {
     await tap(screen.getByTestId('quan.row'));
     await expect_routes(routes!);
     if (text) expect(await screen.findByText(text)).toBeTruthy();
-    expect(fake_service.sent).toHaveLength(0);
+    // the card itself posts nothing (an opened detail loads its coupon)
+    expect(fake_service.paths().filter((p) => p !== '/quan_detail/')).toEqual([]);
   });
 
   it('redeems after "确定", takes the new record, calls back and tells the user', async () => {
