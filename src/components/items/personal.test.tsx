@@ -241,6 +241,8 @@ describe('QuanOneLineItem', () => {
     ],
     ['with nothing to do does nothing', {}, ['TodoDetail', TEST_HOST], null],
   ])('a tap on a coupon %s', async (_name, over, routes, text) => {
+    // an opened detail stays on its loading view
+    fake_service.handler = () => 'hold';
     show(<QuanOneLineItem info={quan(over)} />);
     await tap(screen.getByTestId('quan.row'));
     await expect_routes(routes!);
