@@ -128,3 +128,22 @@ test('a pull-down on "已结束" returns to "进行中" with the head\'s page 1'
   assert.equal((await requests_to('/quan_list/')).length, 1, 'no page for the tab change');
   await page.close();
 });
+
+test('redeeming a complete coupon in its detail leads home, also after a pull-down', async () => {
+  const page = await launch_need_vip();
+  const detail = page.getByTestId('screen.QuanDetailScreen');
+  await tap_text(page, '三十日会员券');
+  await detail.getByText('领取会员').click();
+  await page.getByTestId('snackbar').getByText('已领取30天会员').waitFor();
+  await detail.getByText('已领取30天会员').waitFor();
+  await detail.getByText('去首页').waitFor();
+  const [receive] = await requests_to('/receive_quan/');
+  assert.deepEqual(receive.body, { id: 'q3' });
+
+  await pull_down(page, 'quan_detail.scroll');
+  await until(async () => (await requests_to('/quan_detail/')).length === 2, 10000, 'the reload');
+  await detail.getByText('已兑换').waitFor();
+  await detail.getByText('去首页').click();
+  await page.getByTestId('screen.HomePage').waitFor();
+  await page.close();
+});
