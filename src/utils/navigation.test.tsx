@@ -1,12 +1,11 @@
-import { screen } from '@testing-library/react-native';
-
 import { expect_stack, render_app, step } from '../testing/app';
-import { use_fake_service } from '../testing/fake_service';
+import { fake_service, use_fake_service } from '../testing/fake_service';
+import { top_params } from '../testing/render_in_app';
 import { just_alert } from './alerts';
 import { go_back, go_to, go_to_home_clear, go_to_login, go_to_quan_clear } from './navigation';
 import { _reset_store_for_test } from './store';
 
-// the screens these moves open load from the service
+// the screens opened here load from the service
 use_fake_service();
 
 beforeEach(async () => {
@@ -36,7 +35,8 @@ describe('the replacing moves', () => {
     await start_on_login();
     await step(go_to_quan_clear);
     await expect_stack(['QuanIndexScreen']);
-    expect(screen.getByText('{"from":"need_vip"}')).toBeTruthy();
+    expect(top_params()).toEqual({ from: 'need_vip' });
+    expect(fake_service.to('/quan_index/')[0].params).toEqual({ from: 'need_vip' });
   });
 
   it('ignores a second reset while the first is running', async () => {

@@ -247,11 +247,14 @@ describe('QuanOneLineItem', () => {
     ],
     ['with nothing to do does nothing', {}, ['TodoDetail', TEST_HOST], null],
   ])('a tap on a coupon %s', async (_name, over, routes, text) => {
+    // an opened detail stays on its loading view
+    fake_service.handler = () => 'hold';
     show(<QuanOneLineItem info={quan(over)} />);
     await tap(screen.getByTestId('quan.row'));
     await expect_routes(routes!);
     if (text) expect(await screen.findByText(text)).toBeTruthy();
-    expect(fake_service.sent).toHaveLength(0);
+    // the card itself posts nothing (an opened detail loads its coupon)
+    expect(fake_service.paths().filter((p) => p !== '/quan_detail/')).toEqual([]);
   });
 
   it('redeems after "确定", takes the new record, calls back and tells the user', async () => {

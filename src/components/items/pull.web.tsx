@@ -33,6 +33,9 @@ export function PullRefresh({ onRefresh, refreshing, at_top, children, testID }:
         set_pull(0);
         if (g.dy >= PULL_PX) latest.current?.();
       },
+      // a drag that starts on a text selects it, and the browser's
+      // selectionchange would otherwise end the pull half-way
+      onPanResponderTerminationRequest: () => false,
       onPanResponderTerminate: () => set_pull(0),
     }),
   );
