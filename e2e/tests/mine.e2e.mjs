@@ -25,7 +25,7 @@ async function close_screen(page, testid) {
     async () => {
       if ((await page.getByTestId(testid).count()) === 0) return true;
       const barrier = page.getByTestId('sheet.barrier');
-      if (await barrier.count()) await barrier.last().click();
+      if (await barrier.count()) await barrier.last().click({ position: { x: 10, y: 10 } });
       else await page.getByRole('button', { name: /返回/ }).last().click();
       return false;
     },

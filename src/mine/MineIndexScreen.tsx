@@ -3,11 +3,14 @@
 // home shell keeps its tab alive, and the go-to-mine button pushes a further
 // instance that loads on its own.
 import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCloseHolder } from '../components/items/close';
+import { BackArrow } from '../components/items/head';
 import { AppText } from '../components/text';
 import { argb, get_color, with_alpha } from '../utils/colors';
 import { useDu } from '../utils/design';
@@ -25,12 +28,26 @@ const BODY = get_color('body_color');
 const DESC = get_color('desc_color');
 const BANNER = [argb('FFF9AD39'), argb('FFF57C2B')] as const;
 
+/** The bar: the title and the gear; pushed as a screen of its own, also a back arrow. */
 function AppBarItemMine() {
   const du = useDu();
   const insets = useSafeAreaInsets();
+  const pushed = useRoute().name === 'MineIndexScreen';
+  const close = useCloseHolder();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: insets.top + 56 }]}>
       <AppText style={[styles.bar_title, { fontSize: du(36) }]}>青禾之径</AppText>
+      {pushed ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="appbar.back"
+          onPress={close}
+          style={[styles.back, { top: insets.top }]}
+        >
+          <BackArrow size={24} />
+        </Pressable>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="设置"
@@ -192,6 +209,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: get_color('theme_color') },
   bar: { width: '100%', justifyContent: 'center', backgroundColor: get_color('theme_color') },
   bar_title: { color: DESC, textAlign: 'center' },
+  back: {
+    position: 'absolute',
+    left: 0,
+    width: 56,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   gear: {
     position: 'absolute',
     right: 0,

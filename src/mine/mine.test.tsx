@@ -177,6 +177,15 @@ describe('MineIndexScreen', () => {
     expect(screen.queryByText('看过了')).toBeNull();
   });
 
+  it('pushed as a screen of its own, loads anew and closes by its back arrow', async () => {
+    await show_mine();
+    expect(screen.queryByTestId('appbar.back')).toBeNull();
+    await act(async () => go_to('MineIndexScreen'));
+    await waitFor(() => expect(fake_service.to('/mine_index/')).toHaveLength(2));
+    await tap(screen.getByTestId('appbar.back'));
+    await expect_routes([TEST_HOST]);
+  });
+
   it('loads once as a tab, however often the tabs switch', async () => {
     render_in_app(<HomePage />);
     await tap(screen.getByTestId('tabbar.3'));
