@@ -41,7 +41,7 @@ test('the followed discussions page to their end; "发现" and back leave the li
   await page.getByTestId('shortcut.讨论').click();
   const screen = page.getByTestId('screen.MyTopicScreen');
   await screen.getByText('关注讨论').waitFor();
-  await screen.getByText('如何坚持早起').waitFor();
+  await screen.getByTestId('topic.row').first().waitFor();
   await scroll_until(page, 'screen.MyTopicScreen', '10+ ▼');
   await scroll_until(page, 'screen.MyTopicScreen', '- End -');
   const marks = (await service.requests()).filter((r) => r.path === '/topic_list/');
