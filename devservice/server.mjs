@@ -14,6 +14,7 @@ import { pathToFileURL } from 'node:url';
 
 import { make_world } from './data.mjs';
 import { endpoints } from './endpoints.mjs';
+import { CONTACT_PICTURE, CONTACT_PICTURE_PATH } from './mine.mjs';
 
 const API_PREFIX = '/api/ap';
 
@@ -114,7 +115,9 @@ export function create_service(options = {}) {
     const handler = endpoints[path];
     if (!handler) return send(res, 200, JSON.stringify({ code: 404, msg: '未知接口 ' + path }));
     const user = user_of(req.headers);
-    const reply = handler({ body: body ?? {}, user, world, anonymous: !user });
+    // this service's own address, for replies that link to it
+    const origin = `http://127.0.0.1:${req.socket.localPort}`;
+    const reply = handler({ body: body ?? {}, user, world, anonymous: !user, origin });
     return send(res, 200, JSON.stringify(reply));
   }
 
@@ -126,6 +129,9 @@ export function create_service(options = {}) {
         return res.end();
       }
       if (url.pathname.startsWith('/__dev/')) return await handle_control(req, res, url.pathname);
+      if (req.method === 'GET' && url.pathname === CONTACT_PICTURE_PATH) {
+        return send(res, 200, CONTACT_PICTURE, 'image/png');
+      }
       if (req.method === 'POST' && url.pathname.startsWith(API_PREFIX + '/')) {
         return await handle_api(req, res, url.pathname.slice(API_PREFIX.length));
       }

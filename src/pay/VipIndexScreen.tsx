@@ -1,5 +1,111 @@
-import { PlaceholderScreen } from '../components/placeholder';
+// The membership centre: the user's membership state and the benefits the
+// service lists. It only shows; a refused load closes it with its alert.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ButtonTopLeftGoBack } from '../components/items/button';
+import { AppBarItemrNone, HeadNormalItem } from '../components/items/head';
+import { LoadingView } from '../components/items/list';
+import { TextDefaultWithColor, TipsGreen, TitleRoundLightblue } from '../components/items/text';
+import { AppText } from '../components/text';
+import { show_alert_and_go_back } from '../utils/alerts';
+import { argb, get_color } from '../utils/colors';
+import { useDu } from '../utils/design';
+import { useAlive } from '../utils/hooks';
+import { get_bool, get_int, get_list, get_map, get_str, type Rec } from '../utils/record';
+import { get_request } from '../utils/request';
+
+const CONTENT = get_color('content_color');
+const RULE = argb('1EFFFFFF');
+
+/** The membership line of the centre (worded apart from the profile screen's). */
+export function centre_vip_text(vip_info: unknown): string {
+  return get_bool(vip_info, 'is_vip')
+    ? '您是会员，距离会员到期还有' + get_int(vip_info, 'have_days') + '天'
+    : '您还不是会员，去领会员券页兑换吧';
+}
+
+function Vip_info_view({ vip_info }: { vip_info: Rec }) {
+  const du = useDu();
+  return (
+    <View style={[styles.panel, { marginTop: du(20), paddingBottom: du(30) }]}>
+      <TipsGreen text="会员状态" />
+      <View style={{ marginHorizontal: du(40), marginTop: du(20) }}>
+        <TextDefaultWithColor text={centre_vip_text(vip_info)} color={CONTENT} />
+      </View>
+    </View>
+  );
+}
+
+function OneDesc({ text }: { text: string }) {
+  const du = useDu();
+  return (
+    <View
+      testID="vip.desc"
+      style={[styles.rule, { marginHorizontal: du(40), paddingVertical: du(20) }]}
+    >
+      <AppText style={{ color: CONTENT, fontSize: du(30) }}>{'● ' + text}</AppText>
+    </View>
+  );
+}
+
+function VipDescContent({ lines }: { lines: string[] }) {
+  const du = useDu();
+  return (
+    <View style={[styles.panel, { marginTop: du(20), paddingBottom: du(30) }]}>
+      <TitleRoundLightblue title="会员权益" />
+      {lines.map((line, i) => (
+        <OneDesc key={i} text={line} />
+      ))}
+    </View>
+  );
+}
 
 export default function VipIndexScreen() {
-  return <PlaceholderScreen name="VipIndexScreen" title="会员中心" />;
+  const du = useDu();
+  const alive = useAlive();
+  const [vip_desc_str, set_vip_desc_str] = useState<string[]>([]);
+  const [vip_info, set_vip_info] = useState<Rec>({});
+  const [loading, set_loading] = useState(true);
+
+  useEffect(() => {
+    const get_vip_index = async () => {
+      const reply = await get_request('/vip_index/', {});
+      if (!alive.current) return;
+      if (reply.code !== 200) {
+        void show_alert_and_go_back(get_str(reply, 'msg'));
+        return;
+      }
+      set_vip_desc_str(
+        get_list(reply.data, 'vip_desc_str').filter((s): s is string => typeof s === 'string'),
+      );
+      set_vip_info(get_map(reply.data, 'vip_info'));
+      set_loading(false);
+    };
+    void get_vip_index();
+  }, [alive]);
+
+  return (
+    <View style={styles.page} testID="screen.VipIndexScreen">
+      <AppBarItemrNone />
+      <ScrollView contentContainerStyle={{ paddingBottom: du(60) }}>
+        <HeadNormalItem title="会员中心" subtitle="" />
+        {loading ? (
+          <LoadingView />
+        ) : (
+          <>
+            <Vip_info_view vip_info={vip_info} />
+            <VipDescContent lines={vip_desc_str} />
+          </>
+        )}
+      </ScrollView>
+      <ButtonTopLeftGoBack />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: get_color('theme_color') },
+  panel: { backgroundColor: get_color('body_color') },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: RULE },
+});

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { use_fake_service } from '../../testing/fake_service';
 import {
   expect_routes,
   press_alert_button,
@@ -29,6 +30,9 @@ import {
 } from './button';
 import { AppBarItem, AppBarItemrNone } from './head';
 import { TitleRoundLightblueBig } from './text';
+
+// the screens beneath the buttons load as they open: the service answers them
+use_fake_service();
 
 const size_of = (testID: string) => {
   const s = StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -90,7 +94,7 @@ describe('ButtonLoginOut', () => {
     }
     // the next request goes out without a token, and the phone forgets it too
     await get_request('/mine_index/', {});
-    const headers = fetch_mock.mock.calls[0][1].headers as Record<string, string>;
+    const headers = fetch_mock.mock.calls.at(-1)![1].headers as Record<string, string>;
     expect(headers.Authorization).toBe('Bearer ');
     expect(await SecureStore.getItemAsync('token')).toBeNull();
   });
