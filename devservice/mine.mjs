@@ -160,9 +160,12 @@ export const CONTACT_PICTURE = grid_png();
 /** The account of a user: role, membership and rights (defaults for an ordinary user). */
 function account(world, user) {
   const a = own(world.mine.accounts, user.id);
+  // the days redeemed coupons added (world.vip, kept by the coupons' endpoints)
+  const redeemed = own(world.vip ?? {}, user.id)?.days ?? 0;
+  const have_days = (a ? a.vip.have_days : 0) + redeemed;
   return {
     role_name: a ? a.role_name : '普通用户',
-    vip: a ? { ...a.vip } : { is_vip: false, have_days: 0 },
+    vip: { is_vip: have_days > 0, have_days },
     can: a ? { ...a.can } : { content: false },
   };
 }

@@ -15,6 +15,17 @@ import {
 import { go_to } from '../utils/navigation';
 
 use_fake_service();
+
+// The coupon cards' rings animate on the clock, which would redraw them
+// between the test's steps; these tests read the cards' texts, not the ring.
+jest.mock('../components/items/ring', () => {
+  const { View } = require('react-native');
+  return {
+    ProgressRing: ({ children, testID }: { children?: unknown; testID?: string }) => (
+      <View testID={testID}>{children as never}</View>
+    ),
+  };
+});
 configure({ defaultIncludeHiddenElements: true });
 
 const U = { id: 'u7', nickname: '小禾', avatar: '' };

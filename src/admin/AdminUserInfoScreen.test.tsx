@@ -16,6 +16,17 @@ import { go_to, pop } from '../utils/navigation';
 import type { Rec } from '../utils/record';
 
 use_fake_service();
+
+// The coupon cards' rings animate on the clock, which would redraw them
+// between the test's steps; these tests read the cards' texts, not the ring.
+jest.mock('../components/items/ring', () => {
+  const { View } = require('react-native');
+  return {
+    ProgressRing: ({ children, testID }: { children?: unknown; testID?: string }) => (
+      <View testID={testID}>{children as never}</View>
+    ),
+  };
+});
 configure({ defaultIncludeHiddenElements: true });
 
 const LOGO = require('../../assets/img/logo.png');
