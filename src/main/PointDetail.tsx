@@ -398,10 +398,11 @@ export default function PointDetail() {
     sheet_guard(async () => {
       const saved = await open_overlay<Rec, 'AddCommentView'>('AddCommentView', { pid: pid() });
       if (saved === null || !alive.current) return;
-      // the card stays; the comments start over, a page in flight is dropped
+      // the card stays; the comments start over, and a page or an older
+      // reload still in flight is dropped
       round.current += 1;
       reset({ loading: 'keep', keep_block: refused_now.current });
-      await _get_point_detail();
+      void _get_point_detail();
     });
 
   const want_tousu = () =>
@@ -419,10 +420,7 @@ export default function PointDetail() {
   const header = (
     <View>
       <View
-        style={[
-          styles.card,
-          { margin: du(20), padding: du(24), borderRadius: du(20) },
-        ]}
+        style={[styles.card, { margin: du(20), padding: du(24), borderRadius: du(20) }]}
         testID="detail.card"
       >
         <PointHead info={info} />
