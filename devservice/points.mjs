@@ -199,7 +199,9 @@ export const points_endpoints = {
     if (typeof body.content !== 'string' || body.content === '') return refuse('内容不可为空');
     if (body.content.length > MAX_COMMENT) return refuse('请控制在300字以内');
     world.comments[point.id] ??= [];
-    world.comments[point.id].unshift(comment_record(world, { user: user.id, content: body.content }));
+    world.comments[point.id].unshift(
+      comment_record(world, { user: user.id, content: body.content }),
+    );
     point.nums.comment += 1;
     return ok();
   },

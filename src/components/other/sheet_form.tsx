@@ -34,6 +34,8 @@ function DragDown({ on_dismiss }: { on_dismiss: () => void }) {
   const responder = PanResponder.create({
     onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: (_e, g) => g.dy > 4,
+    // a drag that has begun here stays here (the page would take it over)
+    onPanResponderTerminationRequest: () => false,
     onPanResponderRelease: (_e, g) => {
       if (g.dy >= DRAG_CLOSE) on_dismiss();
     },
