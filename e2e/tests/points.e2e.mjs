@@ -1,76 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { open_app, service, until, use_browser } from '../browser.mjs';
+import { service, until, use_browser } from '../browser.mjs';
+import { open_signed_in, push_route } from './app_routes.mjs';
 
 const browser = use_browser();
-
-/**
- * Lets the test find the app's navigation ref: React hands every committed
- * root to a developer-tools hook when the page defines one.
- */
-function react_roots() {
-  const roots = new Set();
-  window.__react_roots = roots;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    renderers: new Map(),
-    supportsFiber: true,
-    isDisabled: false,
-    inject(renderer) {
-      const id = this.renderers.size + 1;
-      this.renderers.set(id, renderer);
-      return id;
-    },
-    onCommitFiberRoot: (_id, root) => roots.add(root),
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
-}
-
-/** Pushes a route of the app's stack, as the app's own `go_to` does. */
-export async function push_route(page, name, params) {
-  await page.evaluate(
-    ([route, route_params]) => {
-      const is_nav = (r) =>
-        r && typeof r === 'object' && typeof r.dispatch === 'function' && 'isReady' in r;
-      for (const root of window.__react_roots) {
-        const stack = [root.current];
-        while (stack.length) {
-          const f = stack.pop();
-          if (!f) continue;
-          for (const r of [f.ref, f.memoizedProps?.ref]) {
-            if (is_nav(r) && r.isReady()) {
-              r.dispatch({ type: 'PUSH', payload: { name: route, params: route_params } });
-              return;
-            }
-          }
-          stack.push(f.child, f.sibling);
-        }
-      }
-      throw new Error('no navigation ref found');
-    },
-    [name, params],
-  );
-}
-
-/** A signed-in app past its splash screen. */
-export async function open_signed_in() {
-  const page = await open_app(browser(), {
-    storage: { token: 'dev-token-1' },
-    init: react_roots,
-  });
-  await page.getByText(/^跳过/).click();
-  await page.getByTestId('screen.HomePage').waitFor();
-  return page;
-}
 
 const bodies = async (path) =>
   (await service.requests()).filter((r) => r.path === path).map((r) => r.body);
 
 /** The hot viewpoint p1 (13 comments), opened from the signed-in app. */
 async function open_hot_viewpoint() {
-  const page = await open_signed_in();
+  const page = await open_signed_in(browser());
   await push_route(page, 'PointDetail', { id: 'p1' });
   await page.getByTestId('detail.card').waitFor();
   return page;
@@ -173,7 +114,7 @@ test('301 characters are refused on the phone; a drag down closes the sheet', as
 });
 
 test('the list of written viewpoints posts its type and opens a viewpoint', async () => {
-  const page = await open_signed_in();
+  const page = await open_signed_in(browser());
   await push_route(page, 'PointListScreen', { type: 'write', title: '我写的观点' });
   await page.getByText('我写的观点').waitFor();
   await page.getByText('- End -').waitFor();
