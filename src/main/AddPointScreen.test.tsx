@@ -23,6 +23,7 @@ const { show_snackbar } = jest.requireMock('../components/notification') as {
 };
 
 use_fake_service();
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 10))));
 configure({ defaultIncludeHiddenElements: true });
 
 const NEW_BIND = { from: 'abc', id: 'a1' };
@@ -57,7 +58,12 @@ async function open_writer(pid = '', info: Rec = NEW_BIND) {
 const type_in = (testID: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 const value_of = (testID: string) => screen.getByTestId(testID).props.value;
-const save = () => tap(screen.getByTestId('writer.save'));
+/** Taps and lets an alert or a screen it opens set itself up (a later tick). */
+async function press(testID: string) {
+  await tap(screen.getByTestId(testID));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+}
+const save = () => press('writer.save');
 const sent_to = (path: string) => fake_service.to(path).map((s) => s.params);
 const ticks = () =>
   screen.getAllByTestId('writer.tag').map((t) => t.props.accessibilityState.checked);
@@ -192,7 +198,7 @@ describe('the tag step', () => {
     await to_tag_step('', tags);
     expect(screen.getByText('添加tag')).toBeTruthy();
     if (act_on) await act_on();
-    await tap(screen.getByTestId('writer.confirm'));
+    await press('writer.confirm');
     expect(sent_to('/point_add_tag/')).toEqual([{ tag_list: expected, pid: 'p31' }]);
   });
 
@@ -221,7 +227,7 @@ describe('the tag step', () => {
     ],
   ])('after %s (pid "%s"), %s', async (_name, pid, button, stack, notice) => {
     await to_tag_step(pid);
-    await tap(screen.getByTestId(button));
+    await press(button);
     await expect_routes(stack);
     expect(top_params()).toEqual({ id: 'p31' });
     expect(show_snackbar.mock.calls).toEqual([[notice]]);
@@ -232,8 +238,8 @@ describe('the tag step', () => {
   it('a double press of "确定" sends once and pushes one detail', async () => {
     await to_tag_step();
     serve({ '/point_add_tag/': 'hold' });
-    await tap(screen.getByTestId('writer.confirm'));
-    await tap(screen.getByTestId('writer.confirm'));
+    await press('writer.confirm');
+    await press('writer.confirm');
     expect(sent_to('/point_add_tag/')).toHaveLength(1);
     await act(async () => fake_service.to('/point_add_tag/')[0].answer({ code: 200, data: {} }));
     await expect_routes([TEST_HOST, 'AddPointScreen', 'PointDetail']);
@@ -243,7 +249,7 @@ describe('the tag step', () => {
     await to_tag_step();
     await tap(screen.getAllByTestId('writer.tag')[1]);
     serve({ '/point_add_tag/': { code: 500, msg: '标签保存失败' } });
-    await tap(screen.getByTestId('writer.confirm'));
+    await press('writer.confirm');
     await press_alert_button('朕知道了');
     await expect_routes([TEST_HOST, 'AddPointScreen']);
     expect(ticks()).toEqual([true, true]);

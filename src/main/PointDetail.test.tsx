@@ -91,6 +91,8 @@ const scroll_to_end = () =>
         contentSize: { height: 1500 },
       },
     });
+    // the list draws the cells it now shows in a batch of its own
+    await new Promise((resolve) => setTimeout(resolve, 100));
   });
 
 const icon_color = (testID: string) =>
@@ -98,6 +100,9 @@ const icon_color = (testID: string) =>
 const text_of = (testID: string) => screen.getByTestId(testID).props.children;
 const comment_texts = () =>
   screen.getAllByTestId('comment.text').map((t) => within(t).getByText(/.*/).props.children);
+
+// the list draws further cells in batches of its own, on a timer
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
 
 beforeEach(async () => {
   await _reset_store_for_test();

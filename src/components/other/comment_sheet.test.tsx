@@ -13,6 +13,7 @@ import { open_overlay } from '../../utils/overlay';
 import type { Rec } from '../../utils/record';
 
 use_fake_service();
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 10))));
 configure({ defaultIncludeHiddenElements: true });
 
 const SAVED_COMMENT = { id: 12, content: '原评论', reply_list: [{ id: 5, content: '新回应' }] };
@@ -55,6 +56,8 @@ async function open(sheet: Sheet) {
   let result!: Promise<Rec | null>;
   await act(async () => {
     result = sheet.open();
+    // the modal route sets itself up on the next tick
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
   await expect_routes([TEST_HOST, sheet.name]);
   // wrapped, so that awaiting the opening does not wait for the closing
@@ -62,7 +65,11 @@ async function open(sheet: Sheet) {
 }
 
 const type_text = (text: string) => fireEvent.changeText(screen.getByTestId('sheet.input'), text);
-const submit = () => tap(screen.getByTestId('sheet.submit'));
+/** Taps the button; an alert it opens sets itself up on a later tick. */
+async function submit() {
+  await tap(screen.getByTestId('sheet.submit'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+}
 
 beforeEach(() => {
   fake_service.handler = ok;

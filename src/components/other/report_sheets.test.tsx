@@ -19,6 +19,7 @@ jest.mock('../notification', () => ({
 const { show_snackbar } = jest.requireMock('../notification') as { show_snackbar: jest.Mock };
 
 use_fake_service();
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 10))));
 configure({ defaultIncludeHiddenElements: true });
 
 const TOUSU_INFO = { bind_id: 'p1', bind_type: 'point' };
@@ -29,6 +30,8 @@ async function open(name: 'AddTousuView' | 'ApplyContentView', info: object) {
   let result!: Promise<unknown>;
   await act(async () => {
     result = open_overlay(name, { info } as never);
+    // the modal route sets itself up on the next tick
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
   await expect_routes([TEST_HOST, name]);
   return { result };
@@ -36,7 +39,11 @@ async function open(name: 'AddTousuView' | 'ApplyContentView', info: object) {
 
 const type_in = (testID: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-const submit = () => tap(screen.getByTestId('sheet.submit'));
+/** Taps the button; an alert it opens sets itself up on a later tick. */
+async function submit() {
+  await tap(screen.getByTestId('sheet.submit'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+}
 const sent = () => fake_service.sent.map((s) => [s.path, s.params]);
 
 beforeEach(() => {
