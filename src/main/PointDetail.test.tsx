@@ -76,14 +76,29 @@ function serve(table: Record<string, Reply[]>) {
   };
 }
 
+/** Lets the list draw the cells it has batched up (on a timer of its own). */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+
+/** Taps, then lets what the tap started settle. */
+async function press(element: Parameters<typeof tap>[0]) {
+  await tap(element);
+  await settle();
+}
+
+/** Answers a held-back request and lets the screen settle. */
+async function answer(sent: Sent, reply: unknown) {
+  await act(async () => sent.answer(reply));
+  await settle();
+}
+
 async function open_detail(id = 'p1') {
   render_in_app(<View />);
   await act(async () => go_to('PointDetail', { id }));
-  await act(async () => undefined);
+  await settle();
 }
 
-const scroll_to_end = () =>
-  act(async () => {
+async function scroll_to_end() {
+  await act(async () => {
     fireEvent.scroll(screen.getByTestId('detail.list'), {
       nativeEvent: {
         contentOffset: { y: 1000 },
@@ -91,9 +106,9 @@ const scroll_to_end = () =>
         contentSize: { height: 1500 },
       },
     });
-    // the list draws the cells it now shows in a batch of its own
-    await new Promise((resolve) => setTimeout(resolve, 100));
   });
+  await settle();
+}
 
 const icon_color = (testID: string) =>
   within(screen.getByTestId(testID)).UNSAFE_getByType(MaterialIcons).props.color;
@@ -102,7 +117,7 @@ const comment_texts = () =>
   screen.getAllByTestId('comment.text').map((t) => within(t).getByText(/.*/).props.children);
 
 // the list draws further cells in batches of its own, on a timer
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+afterEach(() => settle());
 
 beforeEach(async () => {
   await _reset_store_for_test();
@@ -192,13 +207,13 @@ describe('like and bookmark', () => {
     });
     await open_detail();
     await screen.findByTestId('detail.card');
-    await tap(screen.getByTestId('detail.zan'));
+    await press(screen.getByTestId('detail.zan'));
     expect(text_of('detail.zan.count')).toBe(' 5');
     expect(icon_color('detail.zan')).toBe(GREEN);
     expect(StyleSheet.flatten(screen.getByTestId('detail.zan.count').props.style).color).toBe(
       GREEN,
     );
-    await tap(screen.getByTestId('detail.zan'));
+    await press(screen.getByTestId('detail.zan'));
     expect(text_of('detail.zan.count')).toBe(' 4');
     expect(icon_color('detail.zan')).toBe(DESC);
     expect(fake_service.to('/point_add_zan/').map((s) => s.params)).toEqual([
@@ -217,9 +232,9 @@ describe('like and bookmark', () => {
     });
     await open_detail();
     await screen.findByTestId('detail.card');
-    await tap(screen.getByTestId('detail.mark'));
+    await press(screen.getByTestId('detail.mark'));
     expect(icon_color('detail.mark')).toBe(GOLD);
-    await tap(screen.getByTestId('detail.mark'));
+    await press(screen.getByTestId('detail.mark'));
     expect(icon_color('detail.mark')).toBe(GOLD);
     expect(fake_service.to('/point_mark/')[0].params).toEqual({ pid: 'p1' });
   });
@@ -228,12 +243,10 @@ describe('like and bookmark', () => {
     serve({ '/point_detail/': [detail()], '/point_add_zan/': ['hold'] });
     await open_detail();
     await screen.findByTestId('detail.card');
-    await tap(screen.getByTestId('detail.zan'));
-    await tap(screen.getByTestId('detail.zan'));
+    await press(screen.getByTestId('detail.zan'));
+    await press(screen.getByTestId('detail.zan'));
     expect(fake_service.to('/point_add_zan/')).toHaveLength(1);
-    await act(async () =>
-      fake_service.to('/point_add_zan/')[0].answer({ code: 200, data: { num: 1, zan: true } }),
-    );
+    await answer(fake_service.to('/point_add_zan/')[0], { code: 200, data: { num: 1, zan: true } });
     expect(text_of('detail.zan.count')).toBe(' 1');
   });
 
@@ -244,7 +257,7 @@ describe('like and bookmark', () => {
     });
     await open_detail();
     await screen.findByTestId('detail.card');
-    await tap(screen.getByTestId('detail.zan'));
+    await press(screen.getByTestId('detail.zan'));
     expect(await screen.findByText('请先登录')).toBeTruthy();
     expect(text_of('detail.zan.count')).toBe(' 2');
   });
@@ -294,13 +307,13 @@ describe('comments', () => {
 describe('after a comment', () => {
   /** Opens the comment sheet from the bar and closes it with `result`. */
   async function comment_with(result: Rec | null) {
-    await tap(screen.getByTestId('detail.comment'));
+    await press(screen.getByTestId('detail.comment'));
     await expect_routes([TEST_HOST, 'PointDetail', 'AddCommentView']);
     expect(top_params()).toMatchObject({ pid: 'p1' });
-    if (result === null) await tap(screen.getByTestId('sheet.barrier'));
+    if (result === null) await press(screen.getByTestId('sheet.barrier'));
     else {
       fireEvent.changeText(screen.getByTestId('sheet.input'), '新评论');
-      await tap(screen.getByTestId('sheet.submit'));
+      await press(screen.getByTestId('sheet.submit'));
     }
     await expect_routes([TEST_HOST, 'PointDetail']);
   }
@@ -356,9 +369,9 @@ describe('after a comment', () => {
     // the reload is out; the card stays while it runs
     expect(screen.getByTestId('detail.card')).toBeTruthy();
     expect(screen.queryByTestId('loading.view')).toBeNull();
-    await act(async () => page2.answer({ code: 200, data: { list: comments(10, 11) } }));
+    await answer(page2, { code: 200, data: { list: comments(10, 11) } });
     const reload = fake_service.to('/point_detail/')[1];
-    await act(async () => reload.answer(detail({}, comments(4, 50))));
+    await answer(reload, detail({}, comments(4, 50)));
     expect(comment_texts()).toEqual(['评论50', '评论51', '评论52', '评论53']);
     expect(screen.getByText('- End -')).toBeTruthy();
   });
@@ -373,8 +386,8 @@ describe('after a comment', () => {
     await comment_with({});
     await comment_with({});
     const [, older, newer] = fake_service.to('/point_detail/');
-    await act(async () => newer.answer(detail({}, comments(2, 70))));
-    await act(async () => older.answer(detail({}, comments(3, 60))));
+    await answer(newer, detail({}, comments(2, 70)));
+    await answer(older, detail({}, comments(3, 60)));
     expect(comment_texts()).toEqual(['评论70', '评论71']);
   });
 
@@ -404,10 +417,10 @@ describe('after a comment', () => {
     await open_detail();
     await screen.findByText('- 评论 -');
     await comment_with({});
-    await tap(screen.getByTestId('detail.zan'));
+    await press(screen.getByTestId('detail.zan'));
     expect(text_of('detail.zan.count')).toBe(' 1');
     // the reload was read before the like reached the service
-    await act(async () => fake_service.to('/point_detail/')[1].answer(detail({}, comments(2))));
+    await answer(fake_service.to('/point_detail/')[1], detail({}, comments(2)));
     expect(screen.getAllByTestId('comment.row')).toHaveLength(2);
     expect(text_of('detail.zan.count')).toBe(' 1');
     expect(icon_color('detail.zan')).toBe(GREEN);
@@ -418,7 +431,7 @@ describe('the other doors', () => {
   it('"投诉" opens the report sheet for this viewpoint', async () => {
     serve({ '/point_detail/': [detail()] });
     await open_detail();
-    await tap(await screen.findByText('投诉'));
+    await press(await screen.findByText('投诉'));
     await expect_routes([TEST_HOST, 'PointDetail', 'AddTousuView']);
     expect(top_params()).toMatchObject({ info: { bind_id: 'p1', bind_type: 'point' } });
   });
@@ -426,7 +439,7 @@ describe('the other doors', () => {
   it('the pen opens the writer on this viewpoint', async () => {
     serve({ '/point_detail/': [detail({}, [], { can_edit: true })] });
     await open_detail();
-    await tap(await screen.findByTestId('detail.edit'));
+    await press(await screen.findByTestId('detail.edit'));
     await expect_routes([TEST_HOST, 'PointDetail', 'AddPointScreen']);
     expect(top_params()).toEqual({ pid: 'p1', info: { from: 'point', id: 'p1' } });
   });
