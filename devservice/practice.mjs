@@ -30,7 +30,9 @@ function todo_pages({ body, user, world }) {
   }
   if (body.type === 'mark') {
     if (!user) return refuse('请先登录', 401);
-    return ok({ list: page_of(joined(world, user), body.page).map((t) => todo_view(world, t, user)) });
+    return ok({
+      list: page_of(joined(world, user), body.page).map((t) => todo_view(world, t, user)),
+    });
   }
   return refuse('未知的列表');
 }
