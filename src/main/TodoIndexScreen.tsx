@@ -97,7 +97,7 @@ export default function TodoIndexScreen() {
   }, [loading, page, get_list]);
 
   return (
-    <View style={styles.page} testID="screen.TodoIndexScreen">
+    <View style={styles.page} testID="tab.TodoIndexScreen">
       <AppBarItemrNone />
       <PagedList
         paged={paged}

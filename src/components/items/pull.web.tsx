@@ -29,6 +29,8 @@ export function PullRefresh({ onRefresh, refreshing, at_top, children, testID }:
         g.dy > 8 &&
         Math.abs(g.dy) > 2 * Math.abs(g.dx),
       onPanResponderMove: (_e, g) => set_pull(Math.max(0, g.dy)),
+      // a mouse drag over text selects it as it goes; that must not end the pull
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_e, g) => {
         set_pull(0);
         if (g.dy >= PULL_PX) latest.current?.();
