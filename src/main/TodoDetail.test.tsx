@@ -91,6 +91,9 @@ const points = (n: number, from = 0): Rec[] =>
 type Reply = unknown | 'hold' | ((params: Rec) => unknown);
 
 /** Answers by path; a path not named gets an empty success. */
+// the list draws newly shown rows in a batch after a scroll
+const CELL_BATCH_MS = 80;
+
 function serve(replies: Record<string, Reply>) {
   fake_service.handler = (path, params) => {
     const r = replies[path];
@@ -120,16 +123,20 @@ async function open(
   return info;
 }
 
-function scroll_to_end() {
+/** Scrolls the list to its end, and lets the list draw the rows it then shows. */
+async function scroll_to_end() {
   const list = screen.getByTestId('detail.list');
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 666 } } });
-  fireEvent(list, 'contentSizeChange', 375, 2000);
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1334 },
-      layoutMeasurement: { width: 375, height: 666 },
-      contentSize: { width: 375, height: 2000 },
-    },
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 666 } } });
+    fireEvent(list, 'contentSizeChange', 375, 2000);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1334 },
+        layoutMeasurement: { width: 375, height: 666 },
+        contentSize: { width: 375, height: 2000 },
+      },
+    });
+    await new Promise((resolve) => setTimeout(resolve, CELL_BATCH_MS));
   });
 }
 
@@ -206,16 +213,18 @@ describe('paging', () => {
   it.each(TWINS)('a %s: a full first page asks for page 2 at the end', async (_n, twin) => {
     await open(twin, {}, points(10), { [twin.pages]: 'hold' });
     expect(fake_service.to(twin.pages)).toHaveLength(0);
-    scroll_to_end();
-    scroll_to_end();
+    await scroll_to_end();
+    await scroll_to_end();
     await act(async () => undefined);
     expect(fake_service.to(twin.pages).map((s) => s.params)).toEqual([
       { [twin.page_key]: twin.record.id, page: 2 },
     ]);
     await answer(twin.pages, { code: 200, msg: 'ok', data: { list: points(3, 10) } });
+    await scroll_to_end();
     expect(screen.getByText('10+ ▼')).toBeTruthy();
     expect(screen.getByText('观点12')).toBeTruthy();
     expect(screen.getByText('- End -')).toBeTruthy();
+    expect(fake_service.to(twin.pages)).toHaveLength(1);
   });
 
   it.each<[string, number, string]>([
@@ -223,7 +232,7 @@ describe('paging', () => {
     ['none', 0, '- None -'],
   ])('with %s the tail reads %s and nothing more is asked', async (_n, n, tail) => {
     await open(TODO, {}, points(n));
-    scroll_to_end();
+    await scroll_to_end();
     expect(await screen.findByText(tail)).toBeTruthy();
     expect(fake_service.to(TODO.pages)).toHaveLength(0);
   });
@@ -246,9 +255,9 @@ describe('paging', () => {
 
   it('a refused page shows its message and blocks the list', async () => {
     await open(TODO, {}, points(10), { [TODO.pages]: { code: 500, msg: '页面出错' } });
-    scroll_to_end();
+    await scroll_to_end();
     await press_alert_button('朕知道了');
-    scroll_to_end();
+    await scroll_to_end();
     await act(async () => undefined);
     expect(fake_service.to(TODO.pages)).toHaveLength(1);
     expect(screen.getByTestId('loading.one_line')).toBeTruthy();

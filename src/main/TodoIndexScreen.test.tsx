@@ -70,6 +70,8 @@ async function scroll_to_end() {
         contentSize: { width: 375, height: 2000 },
       },
     });
+    // the list draws newly shown rows in a batch after a scroll
+    await new Promise((resolve) => setTimeout(resolve, 80));
   });
 }
 
