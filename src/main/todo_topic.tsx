@@ -2,7 +2,7 @@
 // twins are one screen and one sheet, driven by the table of what differs
 // between a practice and a discussion.
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AbcLittleSmallItem } from '../components/items/abc';
@@ -152,12 +152,13 @@ function HeadNums({ kind, info }: { kind: Kind; info: Rec }) {
 }
 
 /**
- * The head of the detail screen: a 300-unit block whose upper 200 units
+ * The head of the detail screen (`TodotHead`; a discussion's `TopictHead` is
+ * the same view with its kind): a 300-unit block whose upper 200 units
  * scroll (name, "详情", the description), then the lower line; under it the
  * avatars and, for a member whose check-in is due, "打卡". While loading, the
  * empty block alone.
  */
-function DetailHead(props: {
+function TodotHead(props: {
   kind: Kind;
   info: Rec | null;
   on_detail: () => void;
@@ -217,7 +218,7 @@ function DetailHead(props: {
 }
 
 /** The wide join or follow button. */
-function MarkButton({
+function Markbutton({
   text,
   onPress,
   testID,
@@ -231,6 +232,26 @@ function MarkButton({
     <View style={{ marginVertical: du(30) }}>
       <RoundButton label={text} onPress={onPress} color={BUTTON_MAIN} testID={testID} />
     </View>
+  );
+}
+
+/** The floating pen at the bottom right. */
+function ButtonWrite({ onPress }: { onPress: () => void }) {
+  const du = useDu();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="写观点"
+      testID="detail.write"
+      onPress={onPress}
+      style={[
+        styles.center,
+        styles.write,
+        { right: du(36), bottom: du(72), width: du(100), height: du(100), borderRadius: du(50) },
+      ]}
+    >
+      <Image source={PEN} style={{ width: du(64), height: du(64) }} />
+    </Pressable>
   );
 }
 
@@ -346,14 +367,14 @@ export function DetailScreen({ kind }: { kind: Kind }) {
   const loaded = info !== null && !paged.loading;
   const header = (
     <View>
-      <DetailHead
+      <TodotHead
         kind={kind}
         info={loaded ? info : null}
         on_detail={open_detail}
         on_daka={todo_daka}
       />
       {loaded && !get_bool(info, 'mark') ? (
-        <MarkButton text={twin.join} onPress={mark_or_not} testID="detail.mark" />
+        <Markbutton text={twin.join} onPress={mark_or_not} testID="detail.mark" />
       ) : null}
     </View>
   );
@@ -371,19 +392,7 @@ export function DetailScreen({ kind }: { kind: Kind }) {
         style={styles.fill}
         testID="detail.list"
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="写观点"
-        testID="detail.write"
-        onPress={write}
-        style={[
-          styles.center,
-          styles.write,
-          { right: du(36), bottom: du(72), width: du(100), height: du(100), borderRadius: du(50) },
-        ]}
-      >
-        <Image source={PEN} style={{ width: du(64), height: du(64) }} />
-      </Pressable>
+      <ButtonWrite onPress={write} />
     </View>
   );
 }
@@ -452,82 +461,96 @@ export function HeadDetailSheet({ kind }: { kind: Kind }) {
   };
 
   const member = get_bool(info, 'mark');
-  const desc = get_str(info, 'desc');
-  const abc_list = get_maps(info, 'abc_list');
   return (
     <BottomSheet height_factor={0.7} on_dismiss={() => close(null)} testID={`sheet.${twin.sheet}`}>
       <ScrollView contentContainerStyle={{ paddingVertical: du(50) }}>
-        <HeadOther>
-          <View
-            style={{
-              minHeight: du(300),
-              backgroundColor: twin.color,
-              paddingHorizontal: du(40),
-              paddingVertical: du(30),
-            }}
-          >
-            <AppText style={{ fontSize: du(45), fontWeight: 'bold', color: WHITE }}>
-              {get_str(info, 'name')}
-            </AppText>
-            {desc !== '' ? (
-              <AppText
-                style={{ fontSize: du(30), color: get_color('content_color'), marginTop: du(20) }}
-              >
-                {'描述：' + desc}
-              </AppText>
-            ) : null}
-            <View style={{ marginTop: 'auto', paddingTop: du(30) }}>
-              <HeadNums kind={kind} info={info} />
-            </View>
-          </View>
-          <View style={[styles.row, { paddingHorizontal: du(40), paddingVertical: du(20) }]}>
-            <UserAvatarListLeft users={get_list(info, 'user_list')} />
-            {member ? (
-              <View style={styles.right}>
-                <Chip
-                  text={twin.leave}
-                  width={130}
-                  height={50}
-                  onPress={() => run(true)}
-                  testID="sheet.leave"
-                />
-              </View>
-            ) : null}
-          </View>
-        </HeadOther>
-        {!member ? (
-          <MarkButton text={twin.join} onPress={() => run(false)} testID="sheet.join" />
-        ) : null}
-        <View
-          style={{
-            backgroundColor: get_color('body_color'),
-            marginVertical: du(60),
-            paddingBottom: du(30),
-          }}
-          testID="sheet.abc_list"
-        >
-          <TipsGreen text="有助于提升" />
-          <View style={{ paddingHorizontal: du(40), paddingTop: du(20) }}>
-            {abc_list.length === 0 ? (
-              <AppText style={{ fontSize: du(27), color: get_color('desc_color') }}>
-                {'● ' + '综合提升'}
-              </AppText>
-            ) : (
-              abc_list.map((abc, i) => (
-                <View key={i} style={{ marginVertical: du(8), alignSelf: 'flex-start' }}>
-                  <AbcLittleSmallItem info={abc} />
-                </View>
-              ))
-            )}
-          </View>
-        </View>
+        <HeadOther kind={kind} info={info} on_leave={() => run(true)} />
+        {!member ? <ButtonMarkOrNot text={twin.join} onPress={() => run(false)} /> : null}
+        <AbcListView abc_list={get_maps(info, 'abc_list')} />
       </ScrollView>
     </BottomSheet>
   );
 }
 
-function HeadOther({ children }: { children: ReactNode }) {
-  return <View testID="sheet.head">{children}</View>;
+/** The sheet's full head: no height limit; a member gets the leave chip. */
+function HeadOther({ kind, info, on_leave }: { kind: Kind; info: Rec; on_leave: () => void }) {
+  const du = useDu();
+  const twin = TWINS[kind];
+  const desc = get_str(info, 'desc');
+  return (
+    <View testID="sheet.head">
+      <View
+        style={{
+          minHeight: du(300),
+          backgroundColor: twin.color,
+          paddingHorizontal: du(40),
+          paddingVertical: du(30),
+        }}
+      >
+        <AppText style={{ fontSize: du(45), fontWeight: 'bold', color: WHITE }}>
+          {get_str(info, 'name')}
+        </AppText>
+        {desc !== '' ? (
+          <AppText
+            style={{ fontSize: du(30), color: get_color('content_color'), marginTop: du(20) }}
+          >
+            {'描述：' + desc}
+          </AppText>
+        ) : null}
+        <View style={{ marginTop: 'auto', paddingTop: du(30) }}>
+          <HeadNums kind={kind} info={info} />
+        </View>
+      </View>
+      <View style={[styles.row, { paddingHorizontal: du(40), paddingVertical: du(20) }]}>
+        <UserAvatarListLeft users={get_list(info, 'user_list')} />
+        {get_bool(info, 'mark') ? (
+          <View style={styles.right}>
+            <Chip
+              text={twin.leave}
+              width={130}
+              height={50}
+              onPress={on_leave}
+              testID="sheet.leave"
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function ButtonMarkOrNot({ text, onPress }: { text: string; onPress: () => void }) {
+  return <Markbutton text={text} onPress={onPress} testID="sheet.join" />;
+}
+
+/** The themes the record helps with, each opening its theme over the sheet. */
+function AbcListView({ abc_list }: { abc_list: Rec[] }) {
+  const du = useDu();
+  return (
+    <View
+      style={{
+        backgroundColor: get_color('body_color'),
+        marginVertical: du(60),
+        paddingBottom: du(30),
+      }}
+      testID="sheet.abc_list"
+    >
+      <TipsGreen text="有助于提升" />
+      <View style={{ paddingHorizontal: du(40), paddingTop: du(20) }}>
+        {abc_list.length === 0 ? (
+          <AppText style={{ fontSize: du(27), color: get_color('desc_color') }}>
+            {'● ' + '综合提升'}
+          </AppText>
+        ) : (
+          abc_list.map((abc, i) => (
+            <View key={i} style={{ marginVertical: du(8), alignSelf: 'flex-start' }}>
+              <AbcLittleSmallItem info={abc} />
+            </View>
+          ))
+        )}
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
