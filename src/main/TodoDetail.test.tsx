@@ -20,6 +20,14 @@ import { _reset_store_for_test, getCache } from '../utils/store';
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
+// a list draws newly shown rows in a batch a moment after a change: let the
+// last batch of a test land before the screen is taken down
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+});
+
 type Twin = {
   kind: 'todo' | 'topic';
   route: 'TodoDetail' | 'TopicDetail';
@@ -92,7 +100,7 @@ type Reply = unknown | 'hold' | ((params: Rec) => unknown);
 
 /** Answers by path; a path not named gets an empty success. */
 // the list draws newly shown rows in a batch after a scroll
-const CELL_BATCH_MS = 80;
+const CELL_BATCH_MS = 200;
 
 function serve(replies: Record<string, Reply>) {
   fake_service.handler = (path, params) => {
@@ -220,10 +228,9 @@ describe('paging', () => {
       { [twin.page_key]: twin.record.id, page: 2 },
     ]);
     await answer(twin.pages, { code: 200, msg: 'ok', data: { list: points(3, 10) } });
-    await scroll_to_end();
+    expect(await screen.findByText('观点12')).toBeTruthy();
     expect(screen.getByText('10+ ▼')).toBeTruthy();
-    expect(screen.getByText('观点12')).toBeTruthy();
-    expect(screen.getByText('- End -')).toBeTruthy();
+    expect(await screen.findByText('- End -')).toBeTruthy();
     expect(fake_service.to(twin.pages)).toHaveLength(1);
   });
 

@@ -26,6 +26,14 @@ const shown = () => show_snackbar.mock.calls.map(([text]) => text);
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
+// a list draws newly shown rows in a batch a moment after a change: let the
+// last batch of a test land before the screen is taken down
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+});
+
 const CLOSING = '- 带着道听途想的意识去生活 -';
 
 const cards = (n: number, from = 0): Rec[] =>
@@ -71,7 +79,7 @@ async function scroll_to_end() {
       },
     });
     // the list draws newly shown rows in a batch after a scroll
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    await new Promise((resolve) => setTimeout(resolve, 200));
   });
 }
 

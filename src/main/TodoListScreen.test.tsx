@@ -17,6 +17,14 @@ import type { Rec } from '../utils/record';
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
+// a list draws newly shown rows in a batch a moment after a change: let the
+// last batch of a test land before the screen is taken down
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+});
+
 type Twin = {
   name: string;
   open: () => void;
@@ -73,7 +81,11 @@ function serve(total: number, refuse?: number) {
 
 async function open(twin: Twin) {
   render_in_app(<View />);
-  await act(async () => twin.open());
+  await act(async () => {
+    twin.open();
+    // the first page comes, and the list draws it
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
 }
 
 async function scroll_to_end(twin: Twin) {
@@ -89,7 +101,7 @@ async function scroll_to_end(twin: Twin) {
       },
     });
     // the list draws newly shown rows in a batch after a scroll
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    await new Promise((resolve) => setTimeout(resolve, 200));
   });
 }
 

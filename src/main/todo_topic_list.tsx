@@ -72,7 +72,11 @@ export function ListScreen({ kind }: { kind: ListKind }) {
     <View style={{ paddingBottom: paged.loading ? 0 : du(twin.above) }}>
       <HeadHasBottomRightItem
         title={twin.title}
-        button={<ButtonApply text={twin.title} info={twin.apply} />}
+        button={
+          <View style={{ marginRight: du(40) }}>
+            <ButtonApply text={twin.title} info={twin.apply} />
+          </View>
+        }
       />
     </View>
   );
