@@ -72,12 +72,6 @@ export function at_list_end(offset: number, viewport: number, content: number): 
   return offset + viewport >= content - 1;
 }
 
-/**
- * How many viewports of rows stay mounted: the one on show and one on each
- * side, so a list of hundreds of rows keeps only a few screens' worth.
- */
-const WINDOW_SIZE = 3;
-
 export type PagedListProps = {
   paged: PagedView;
   /** The row of one record; `index` counts rows across pages. */
@@ -216,7 +210,6 @@ export function PagedList({
       extraData={`${page}:${isLoading}`}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      windowSize={WINDOW_SIZE}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onLayout={onLayout}
