@@ -11,7 +11,7 @@ import { classes_for } from './classes.mjs';
 
 const VIEWPORT = { width: 375, height: 667 };
 /** How long after the reply the screen is given to draw what follows. */
-const SETTLE_MS = 800;
+const SETTLE_MS = 600;
 
 // what Chromium itself prints for a failed or refused load: not the app's fault
 const BROWSER_NOISE = /Failed to load resource|net::ERR_|status of 5\d\d|blocked by CORS policy/;
