@@ -273,6 +273,23 @@ describe('QuanOneLineItem', () => {
     expect(callback).toHaveBeenCalledWith(true);
   });
 
+  it('ignores taps on the card while its redemption is sent, and takes them again after', async () => {
+    fake_service.handler = () => 'hold';
+    show(<QuanOneLineItem info={quan({ state: 5 })} />);
+    await tap(screen.getByTestId('quan.row'));
+    await press_alert_button('确定');
+    await tap(screen.getByTestId('quan.row'));
+    await expect_routes(['TodoDetail', TEST_HOST]);
+    expect(fake_service.to('/receive_quan/')).toHaveLength(1);
+
+    await act(async () =>
+      fake_service.to('/receive_quan/')[0].answer({ code: 400, msg: '已过期' }),
+    );
+    await press_alert_button('朕知道了');
+    await tap(screen.getByTestId('quan.row'));
+    expect(await screen.findByText('您确定要兑换吗？')).toBeTruthy();
+  });
+
   it('"取消" sends nothing; a refusal shows its message and calls nobody back', async () => {
     const callback = jest.fn();
     fake_service.handler = () => ({ code: 400, msg: '已过期' });
