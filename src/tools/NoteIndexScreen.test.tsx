@@ -108,7 +108,7 @@ it('closes through the closing alert when the first page is refused', async () =
   await waitFor(() => expect(route_names()).toEqual(['TodoDetail']));
 });
 
-it('shows an edited note in its row once the sheet closes with the service\'s record', async () => {
+it("shows an edited note in its row once the sheet closes with the service's record", async () => {
   fake_service.handler = (path, params) => {
     if (path === '/update_note/') {
       return ok({ info: { ...notes(1)[0], content: `${params.content}（已存）` } });
