@@ -7,7 +7,7 @@ import { admin_endpoints } from './admin.mjs';
 import { login } from './data.mjs';
 import { feed_endpoints } from './feed.mjs';
 import { mine_endpoints } from './mine.mjs';
-import { personal_endpoints } from './personal.mjs';
+import { creed_list_str, personal_endpoints } from './personal.mjs';
 import { points_endpoints } from './points.mjs';
 import { practice_endpoints } from './practice.mjs';
 import { quan_endpoints } from './quan.mjs';
@@ -17,7 +17,7 @@ const no_tips = () => ({ need: false, action: '', content: '', tag: '' });
 function launch_reply({ user, world }) {
   return ok({
     token: '',
-    creed_list_str: user ? world.creed_list_str : '',
+    creed_list_str: user ? creed_list_str(world, user.id) : '',
     need_tips: no_tips(),
   });
 }
