@@ -4,6 +4,10 @@
 //
 // Both tables keep one record per creed or note with the `owner` it belongs
 // to; newer records stand after older ones, and lists show the newest first.
+//
+// Bindings: each user's phone number and whether a WeChat account is bound
+// (a user who logged in with WeChat has one). A code requested for a number
+// is always DEV_CODE here.
 import { ok, own, page_of, refuse } from './views.mjs';
 
 const POPULAR = [
@@ -67,8 +71,56 @@ export function make_personal() {
         owner: 'u1',
       },
     },
+    // user id → { phone: the bound number or '', weixin: bound }; users not
+    // listed have no number and WeChat when they logged in with it
+    binds: {
+      u1: { phone: '', weixin: true },
+      u2: { phone: '', weixin: false },
+      w1: { phone: '13900000001', weixin: true },
+    },
+    // numbers a code was sent to, by user id
+    codes_sent: {},
     next_id: 1,
   };
+}
+
+/** The verification code the development service sends to every number. */
+export const DEV_CODE = '123456';
+
+function binds_of(world, uid) {
+  const binds = world.personal.binds;
+  if (!Object.hasOwn(binds, uid)) {
+    const by_weixin = [...world.logins].some(([k, v]) => v === uid && k.startsWith('wx:'));
+    binds[uid] = { phone: '', weixin: by_weixin };
+  }
+  return binds[uid];
+}
+
+/** Whether the user has a WeChat account bound (a share needs one). */
+export function has_weixin(world, uid) {
+  return binds_of(world, uid).weixin;
+}
+
+const masked = (phone) => phone.slice(0, 3) + '****' + phone.slice(7);
+
+/** Checks a number and its code; gives a refusal, or null when both are right. */
+function check_code(world, uid, body) {
+  if (typeof body.phone !== 'string' || body.phone.length !== 11)
+    return refuse('请输入正确的手机号');
+  const sent = world.personal.codes_sent[uid] ?? [];
+  if (!sent.includes(body.phone) || body.yanzhengma !== DEV_CODE) return refuse('验证码错误');
+  return null;
+}
+
+function phone_owner(world, phone) {
+  return Object.keys(world.personal.binds).find((id) => world.personal.binds[id].phone === phone);
+}
+
+function bind_phone_to(world, uid, phone) {
+  const other = phone_owner(world, phone);
+  if (other) world.personal.binds[other].phone = '';
+  binds_of(world, uid).phone = phone;
+  world.personal.codes_sent[uid] = [];
 }
 
 const is_popular = (creed) => creed.owner.startsWith('w');
@@ -159,7 +211,61 @@ function renew(table, record) {
   table[record.id] = record;
 }
 
+const bind_endpoints = {
+  '/get_bind_info/': ({ user, world }) => {
+    if (!user) return refuse('请先登录', 401);
+    const b = binds_of(world, user.id);
+    return ok({
+      info: {
+        phone: b.phone ? { has: true, content: masked(b.phone) } : { has: false, content: '' },
+        weixin: { has: b.weixin },
+      },
+    });
+  },
+  '/bind_weixin/': ({ body, user, world }) => {
+    if (!user) return refuse('请先登录', 401);
+    if (typeof body.code !== 'string' || body.code === '') return refuse('授权失败，请重试');
+    const identity = 'wx:' + body.code;
+    const owner = world.logins.get(identity);
+    if (owner && owner !== user.id) return refuse('该微信已绑定其他账号');
+    world.logins.set(identity, user.id);
+    binds_of(world, user.id).weixin = true;
+    return ok({});
+  },
+  '/get_yanzhengma/': ({ body, user, world }) => {
+    if (!user) return refuse('请先登录', 401);
+    if (typeof body.phone !== 'string' || body.phone.length !== 11) {
+      return refuse('手机号码位数不正确');
+    }
+    const sent = (world.personal.codes_sent[user.id] ??= []);
+    if (!sent.includes(body.phone)) sent.push(body.phone);
+    return ok({});
+  },
+  '/bind_phone/': ({ body, user, world }) => {
+    if (!user) return refuse('请先登录', 401);
+    const wrong = check_code(world, user.id, body);
+    if (wrong) return wrong;
+    const other = phone_owner(world, body.phone);
+    if (other && other !== user.id) {
+      return ok({
+        need_confirm: true,
+        confirm_tips: '该手机号已绑定其他账号，确定改绑到当前账号吗？',
+      });
+    }
+    bind_phone_to(world, user.id, body.phone);
+    return ok({ need_confirm: false });
+  },
+  '/confirm_bind_phone/': ({ body, user, world }) => {
+    if (!user) return refuse('请先登录', 401);
+    const wrong = check_code(world, user.id, body);
+    if (wrong) return wrong;
+    bind_phone_to(world, user.id, body.phone);
+    return ok({});
+  },
+};
+
 export const personal_endpoints = {
+  ...bind_endpoints,
   '/creed_index/': creed_page,
   '/creed_list/': creed_page,
   '/write_creed/': ({ body, user, world }) => {
