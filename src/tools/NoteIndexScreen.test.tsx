@@ -46,7 +46,8 @@ const scroll_to_end = () =>
         contentSize: { height: 1000 },
       },
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // the list lays out its new cells in a batch a little later
+    await new Promise((resolve) => setTimeout(resolve, 100));
   });
 
 beforeEach(async () => {
