@@ -43,3 +43,12 @@ jest.mock('expo-secure-store', () => {
     presentPermissionsPicker: async () => {},
   };
 }
+
+// There is no font file to load under Jest: count the icon fonts as loaded,
+// else the first icon of each test file loads its font and redraws later,
+// outside the test's control
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));

@@ -14,7 +14,7 @@ import { seed as seed_quan } from './quan.mjs';
 
 export { own, toggle } from './views.mjs';
 
-export function make_world() {
+export function make_world({ extra_points = 0 } = {}) {
   const world = {
     // token → user id; the service recognises these in "Authorization"
     tokens: new Map([
@@ -46,10 +46,31 @@ export function make_world() {
       { title: '', lis: [{ content: '如有疑问，请在「我的」-「问题与建议」中联系我们。' }] },
     ],
   };
+  add_bookmarked_points(world, extra_points);
   for (const seed of [seed_feed, seed_points, seed_practice, seed_mine, seed_quan, seed_admin]) {
     seed(world);
   }
   return world;
+}
+
+/** Adds `n` viewpoints after the samples, each bookmarked by the sample user. */
+function add_bookmarked_points(world, n) {
+  const base = Object.keys(world.points).length;
+  for (let i = 1; i <= n; i++) {
+    const id = `p${base + i}`;
+    world.points[id] = {
+      ...structuredClone(world.points.p2),
+      id,
+      title: `长列表第${i}条`,
+      desc: `第${i}条收藏的观点，用来看长列表滚动得是否顺畅。`,
+      content: `第${i}条收藏的观点。`,
+      author: `w${1 + (i % 10)}`,
+      nums: { zan: i % 50, comment: 0, see: i },
+      zan_by: [],
+      mark_by: ['u1'],
+      abc_ids: [],
+    };
+  }
 }
 
 /** Logs a user in by an outside identity (a WeChat code, an Apple id): a new token each time. */

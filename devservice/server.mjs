@@ -43,8 +43,14 @@ function parse_json(text) {
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-export function create_service() {
-  let world = make_world();
+/**
+ * `options.on_request(entry)`: called with every API request received (the
+ * e2e run audits them for secrets).
+ * `options.extra_points`: that many more viewpoints, all bookmarked by the
+ * sample user (a long list for the benchmarks); kept across resets.
+ */
+export function create_service(options = {}) {
+  let world = make_world(options);
   let requests = [];
   let scripts = new Map(); // path → list of scripted replies
 
@@ -63,7 +69,7 @@ export function create_service() {
   async function handle_control(req, res, path) {
     if (path === '/__dev/requests') return send(res, 200, JSON.stringify(requests));
     if (path === '/__dev/reset') {
-      world = make_world();
+      world = make_world(options);
       requests = [];
       scripts = new Map();
       return send(res, 200, '{}');
@@ -82,12 +88,14 @@ export function create_service() {
   async function handle_api(req, res, path) {
     const text = await read_body(req);
     const body = parse_json(text);
-    requests.push({
+    const entry = {
       path,
       headers: req.headers,
       body: body === undefined ? text : body,
       at: Date.now(),
-    });
+    };
+    requests.push(entry);
+    options.on_request?.(entry);
 
     const scripted = scripts.get(path)?.shift();
     if (scripted) {

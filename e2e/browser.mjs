@@ -7,6 +7,8 @@ import { after, before, beforeEach } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
+import { watch_console } from './secrets.mjs';
+
 export function find_chromium() {
   const candidates = [process.env.CHROMIUM_PATH];
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
@@ -51,6 +53,7 @@ export async function open_app(browser, { storage = {}, init } = {}) {
   }, storage);
   if (init) await context.addInitScript(init);
   const page = await context.newPage();
+  watch_console(page);
   await page.goto(APP_URL);
   return page;
 }

@@ -1,14 +1,21 @@
 // End-to-end run: starts the development service on a free loopback port,
 // exports the web build pointed at it, serves the build on 127.0.0.1, runs
-// the tests in e2e/tests with node's test runner, and stops everything.
+// the tests in e2e/tests with node's test runner, and stops everything. A
+// full run also exports the reference app and hands both entry bundles'
+// sizes to the bundle budget's test.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { export_app, make_reference_app, web_bundle } from '../bench/bundle.mjs';
 import { create_service } from '../devservice/server.mjs';
 import { find_chromium } from './browser.mjs';
+import { audit_request, findings } from './secrets.mjs';
 import { serve_static } from './static.mjs';
+
+/** The request time-out of the test build, in ms (the phone build waits 20 s). */
+const CONNECT_TIMEOUT_MS = 4000;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'e2e-dist');
@@ -19,7 +26,11 @@ if (!chromium) {
   process.exit(1);
 }
 
-const service = create_service();
+// every process of the run records the secrets it finds here
+process.env.SECRETS_LOG = path.join(root, 'e2e-dist-secrets.jsonl');
+fs.rmSync(process.env.SECRETS_LOG, { force: true });
+
+const service = create_service({ on_request: audit_request });
 const service_port = await service.listen(0);
 const service_url = `http://127.0.0.1:${service_port}/`;
 
@@ -29,7 +40,14 @@ const exported = spawnSync(
   ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
   {
     cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_BASE_URL: service_url, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_BASE_URL: service_url,
+      // short, so that the bad-reply sweep's unanswered requests end soon
+      EXPO_PUBLIC_CONNECT_TIMEOUT_MS: String(CONNECT_TIMEOUT_MS),
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   },
 );
@@ -37,6 +55,19 @@ if (exported.status !== 0) {
   await service.close();
   console.error('e2e: web export failed');
   process.exit(1);
+}
+
+const only = process.argv.slice(2);
+const budget_env = {};
+if (only.length === 0) {
+  const reference = make_reference_app();
+  try {
+    export_app(reference, path.join(reference, 'dist'));
+    budget_env.APP_ENTRY_GZIP = String(web_bundle(out).entry.gzip);
+    budget_env.REFERENCE_ENTRY_GZIP = String(web_bundle(path.join(reference, 'dist')).entry.gzip);
+  } finally {
+    fs.rmSync(reference, { recursive: true, force: true });
+  }
 }
 
 const site = serve_static(out);
@@ -47,7 +78,6 @@ const files = fs
   .readdirSync(path.join(root, 'e2e', 'tests'))
   .filter((f) => f.endsWith('.e2e.mjs'))
   .map((f) => path.join('e2e', 'tests', f));
-const only = process.argv.slice(2);
 
 const runner = spawn(
   process.execPath,
@@ -55,10 +85,25 @@ const runner = spawn(
   {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, APP_URL: app_url, SERVICE_URL: service_url, CHROMIUM_PATH: chromium },
+    env: {
+      ...process.env,
+      ...budget_env,
+      APP_URL: app_url,
+      CONNECT_TIMEOUT_MS: String(CONNECT_TIMEOUT_MS),
+      SERVICE_URL: service_url,
+      CHROMIUM_PATH: chromium,
+    },
   },
 );
-const code = await new Promise((resolve) => runner.on('exit', (c) => resolve(c ?? 1)));
+let code = await new Promise((resolve) => runner.on('exit', (c) => resolve(c ?? 1)));
 await site.close();
 await service.close();
+const leaks = findings();
+if (leaks.length) {
+  console.error('e2e: secrets where they must not be:');
+  for (const f of leaks) console.error(`  ${f.kind} in ${f.where}${f.line ? `: ${f.line}` : ''}`);
+  code = 1;
+} else {
+  console.log('e2e: no token, WeChat code, phone number or verification code leaked');
+}
 process.exit(code);

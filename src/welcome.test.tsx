@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Global } from './components/global';
@@ -143,6 +144,25 @@ describe('the launch report', () => {
     await screen.findByText('跳过4');
     expect(await getCache('token')).toBe('new-tok');
     expect(await getCache('creed_list_str')).toBe('A|B');
+  });
+
+  it('reports a launch counter the store refuses to write and goes on with the launch', async () => {
+    const set_item = jest.spyOn(AsyncStorage, 'setItem');
+    set_item.mockImplementation(async (key) => {
+      if (key === 'key_{come}') throw new Error('disk full');
+    });
+    launch_reply = { code: 200, msg: 'ok', data: { token: 'new-tok', creed_list_str: 'A|B' } };
+    try {
+      await launch({ token: 'tok' });
+      await screen.findByText('存图');
+      expect(fake_service.to('/log_sth/').map((c) => c.params)).toEqual([
+        { type: 'error', palce: 'add_times', e: 'Error: disk full' },
+      ]);
+      expect(await getCache('token')).toBe('new-tok');
+      expect(await getCache('creed_list_str')).toBe('A|B');
+    } finally {
+      set_item.mockRestore();
+    }
   });
 
   it('shows no buttons after a refused report, and the countdown leads on', async () => {

@@ -100,7 +100,14 @@ export function WelcomePage() {
       version_info,
     });
     if (reply.code !== 200) return;
-    if (!niming_now) await add_times();
+    if (!niming_now) {
+      try {
+        await add_times();
+      } catch (e) {
+        // the store refused the write: report it and go on with the launch
+        log_sth({ type: 'error', palce: 'add_times', e: String(e) });
+      }
+    }
     const data = get_map(reply, 'data');
     const token = get_str(data, 'token');
     if (typeof data.token === 'string' && token !== '') setCacheSoon('token', token);

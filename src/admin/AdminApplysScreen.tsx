@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '../components/placeholder';
+import { admin_list_screen } from './AdminList';
 
-export default function AdminApplysScreen() {
-  return <PlaceholderScreen name="AdminApplysScreen" title="applys" />;
-}
+const AdminApplysScreen = admin_list_screen('AdminApplysScreen');
+export default AdminApplysScreen;

@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '../components/placeholder';
+import { admin_list_screen } from './AdminList';
 
-export default function AdminCreedsScreen() {
-  return <PlaceholderScreen name="AdminCreedsScreen" title="AdminCreedsScreen" />;
-}
+const AdminCreedsScreen = admin_list_screen('AdminCreedsScreen');
+export default AdminCreedsScreen;

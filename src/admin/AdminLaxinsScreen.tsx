@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '../components/placeholder';
+import { admin_list_screen } from './AdminList';
 
-export default function AdminLaxinsScreen() {
-  return <PlaceholderScreen name="AdminLaxinsScreen" title="AdminLaxinsScreen" />;
-}
+const AdminLaxinsScreen = admin_list_screen('AdminLaxinsScreen');
+export default AdminLaxinsScreen;

@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '../components/placeholder';
+import { admin_list_screen } from './AdminList';
 
-export default function AdminNotesScreen() {
-  return <PlaceholderScreen name="AdminNotesScreen" title="随手记" />;
-}
+const AdminNotesScreen = admin_list_screen('AdminNotesScreen');
+export default AdminNotesScreen;

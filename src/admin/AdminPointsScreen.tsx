@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '../components/placeholder';
+import { admin_list_screen } from './AdminList';
 
-export default function AdminPointsScreen() {
-  return <PlaceholderScreen name="AdminPointsScreen" title="AdminPointsScreen" />;
-}
+const AdminPointsScreen = admin_list_screen('AdminPointsScreen');
+export default AdminPointsScreen;

@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '../components/placeholder';
+import { admin_list_screen } from './AdminList';
 
-export default function AdminQuansScreen() {
-  return <PlaceholderScreen name="AdminQuansScreen" title="邀请券" />;
-}
+const AdminQuansScreen = admin_list_screen('AdminQuansScreen');
+export default AdminQuansScreen;

@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '../components/placeholder';
+import { admin_list_screen } from './AdminList';
 
-export default function AdminSeeContentsScreen() {
-  return <PlaceholderScreen name="AdminSeeContentsScreen" title="see_content" />;
-}
+const AdminSeeContentsScreen = admin_list_screen('AdminSeeContentsScreen');
+export default AdminSeeContentsScreen;

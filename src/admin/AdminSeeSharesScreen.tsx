@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '../components/placeholder';
+import { admin_list_screen } from './AdminList';
 
-export default function AdminSeeSharesScreen() {
-  return <PlaceholderScreen name="AdminSeeSharesScreen" title="see_share" />;
-}
+const AdminSeeSharesScreen = admin_list_screen('AdminSeeSharesScreen');
+export default AdminSeeSharesScreen;

@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '../components/placeholder';
+import { admin_list_screen } from './AdminList';
 
-export default function AdminSharesScreen() {
-  return <PlaceholderScreen name="AdminSharesScreen" title="分享记录" />;
-}
+const AdminSharesScreen = admin_list_screen('AdminSharesScreen');
+export default AdminSharesScreen;

@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '../components/placeholder';
+import { admin_list_screen } from './AdminList';
 
-export default function AdminTodosScreen() {
-  return <PlaceholderScreen name="AdminTodosScreen" title="AdminTodosScreen" />;
-}
+const AdminTodosScreen = admin_list_screen('AdminTodosScreen');
+export default AdminTodosScreen;

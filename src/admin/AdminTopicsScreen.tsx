@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '../components/placeholder';
+import { admin_list_screen } from './AdminList';
 
-export default function AdminTopicsScreen() {
-  return <PlaceholderScreen name="AdminTopicsScreen" title="AdminTopicsScreen" />;
-}
+const AdminTopicsScreen = admin_list_screen('AdminTopicsScreen');
+export default AdminTopicsScreen;

@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '../components/placeholder';
+import { admin_list_screen } from './AdminList';
 
-export default function AdminToususScreen() {
-  return <PlaceholderScreen name="AdminToususScreen" title="投诉" />;
-}
+const AdminToususScreen = admin_list_screen('AdminToususScreen');
+export default AdminToususScreen;

@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '../components/placeholder';
+import { admin_list_screen } from './AdminList';
 
-export default function AdminUserListScreen() {
-  return <PlaceholderScreen name="AdminUserListScreen" title="用户" />;
-}
+const AdminUserListScreen = admin_list_screen('AdminUserListScreen');
+export default AdminUserListScreen;

@@ -31,8 +31,11 @@ export const Config = {
   } as Record<string, string>,
   /** The state text sent with a WeChat authorisation request (20 characters). */
   weixin_state: 'qinghezhijing_wx_app',
-  /** How long a request may wait for the service to begin answering. */
-  connect_timeout_ms: 20000,
+  /**
+   * How long (ms) a request may wait for the service to begin answering; a
+   * test build may set a shorter one.
+   */
+  connect_timeout_ms: Number(process.env.EXPO_PUBLIC_CONNECT_TIMEOUT_MS) || 20000,
 };
 
 /** The channel id sent as `qid` with the login requests; null for a channel without one. */

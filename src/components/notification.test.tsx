@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { FullWindowOverlay } from 'react-native-screens';
 
 import { alert_tip_list, is_need_alert_tips } from '../utils/tips';
 import { _reset_store_for_test, getCache, setCache } from '../utils/store';
@@ -135,5 +137,23 @@ describe('is_need_alert_tips', () => {
       await act(() => is_need_alert_tips('must', '总是'));
       expect(screen.getByText('总是')).toBeTruthy();
     }
+  });
+});
+
+describe('where the notification is drawn', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[typeof Platform.OS, boolean]>([
+    // above the native modals of sheets and dialogs
+    ['ios', true],
+    ['android', false],
+    ['web', false],
+  ])('on %s in a window-wide overlay: %s', (os, over_all) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    act(() => show_snackbar('已保存到相册'));
+    const hosts = screen.UNSAFE_queryAllByType(FullWindowOverlay);
+    expect(hosts).toHaveLength(over_all ? 1 : 0);
+    if (over_all) expect(within(hosts[0]).getByText('已保存到相册')).toBeTruthy();
+    else expect(screen.getByText('已保存到相册')).toBeTruthy();
   });
 });

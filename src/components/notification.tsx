@@ -1,8 +1,13 @@
 // The top notification: one overlay above every route. A new notification
 // first hides the one on show; each one's timer can hide only itself.
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+//
+// On iOS a sheet or dialog route is a native modal over the root view, which
+// would hide anything drawn beside the navigator; there the notification is
+// drawn in a window-wide overlay of its own, above every modal.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FullWindowOverlay } from 'react-native-screens';
 
 import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
@@ -53,6 +58,12 @@ export function hide_snackbar(): void {
   }
 }
 
+/** Where the notification is drawn: above the modals on iOS, in place elsewhere. */
+function OnTop({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'ios') return <FullWindowOverlay>{children}</FullWindowOverlay>;
+  return <>{children}</>;
+}
+
 export function NotificationHost() {
   const du = useDu();
   const insets = useSafeAreaInsets();
@@ -69,37 +80,44 @@ export function NotificationHost() {
   useEffect(() => {
     if (!shown) return;
     slide.setValue(0);
-    Animated.timing(slide, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+    // a slide moves no layout: the phone's animation thread can run it
+    Animated.timing(slide, {
+      toValue: 1,
+      duration: 250,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   }, [shown, slide]);
 
   if (!shown) return null;
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-120, 0] });
   return (
-    <View style={styles.layer} pointerEvents="box-none">
-      <Animated.View
-        key={shown.id}
-        accessibilityRole="alert"
-        testID="snackbar"
-        style={[
-          styles.bar,
-          {
-            paddingTop: insets.top + du(20),
-            paddingBottom: du(20),
-            paddingHorizontal: du(30),
-            transform: [{ translateY }],
-          },
-        ]}
-      >
-        <AppText style={[styles.text, { fontSize: du(28) }]}>{shown.text}</AppText>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => hide_id(shown.id)}
-          style={{ padding: du(10) }}
+    <OnTop>
+      <View style={styles.layer} pointerEvents="box-none">
+        <Animated.View
+          key={shown.id}
+          accessibilityRole="alert"
+          testID="snackbar"
+          style={[
+            styles.bar,
+            {
+              paddingTop: insets.top + du(20),
+              paddingBottom: du(20),
+              paddingHorizontal: du(30),
+              transform: [{ translateY }],
+            },
+          ]}
         >
-          <AppText style={[styles.hide, { fontSize: du(30) }]}>隐藏</AppText>
-        </Pressable>
-      </Animated.View>
-    </View>
+          <AppText style={[styles.text, { fontSize: du(28) }]}>{shown.text}</AppText>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => hide_id(shown.id)}
+            style={{ padding: du(10) }}
+          >
+            <AppText style={[styles.hide, { fontSize: du(30) }]}>隐藏</AppText>
+          </Pressable>
+        </Animated.View>
+      </View>
+    </OnTop>
   );
 }
 

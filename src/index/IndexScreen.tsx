@@ -1,12 +1,207 @@
-import { Global } from '../components/global';
-import { PlaceholderTab } from '../components/placeholder';
+// The home feed, the first tab of the home shell: practices worth doing, two
+// blocks of themes, popular discussions and the hot viewpoints, which page on
+// as the user scrolls. It loads once, when first shown; the shell keeps it
+// alive while another tab is on show.
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-export default function IndexScreen(_props: { onTabAction: (index: number) => void }) {
+import { Global } from '../components/global';
+import { AbcLittleItem } from '../components/items/abc';
+import { AppBarItemrNone } from '../components/items/head';
+import { usePagedList } from '../components/items/paged';
+import { PagedList } from '../components/items/paged_list';
+import { PointOneLineNoHeadItem } from '../components/items/point';
+import { TodoOneLineItem } from '../components/items/todo';
+import { TopicOneLineItem } from '../components/items/topic';
+import { AppText } from '../components/text';
+import { PenButton } from '../main/pen';
+import { just_alert } from '../utils/alerts';
+import { get_color } from '../utils/colors';
+import { useDu } from '../utils/design';
+import { go_to } from '../utils/navigation';
+import { get_list, get_map, get_maps, get_str, is_map, type Rec } from '../utils/record';
+import { get_request } from '../utils/request';
+import { alert_tip_list } from '../utils/tips';
+
+const BODY = get_color('body_color');
+const DESC = get_color('desc_color');
+const LIGHT_DESC = get_color('light_desc_color');
+const LIGHT_LIGHT_DESC = get_color('light_light_desc_color');
+
+type Feed = { todo_list: Rec[]; topic_list: Rec[]; abc_tab_list: unknown[] };
+const EMPTY_FEED: Feed = { todo_list: [], topic_list: [], abc_tab_list: [] };
+
+/** A row's key: the record's id, its position when it has none. */
+const row_key = (rec: Rec, i: number) => get_str(rec, 'id') || `at:${i}`;
+
+/** A panel that opens with its title and a "more" pill. */
+function Block({
+  title,
+  onMore,
+  children,
+}: {
+  title: string;
+  onMore: () => void;
+  children?: ReactNode;
+}) {
+  const du = useDu();
   return (
-    <PlaceholderTab
-      name="IndexScreen"
-      title="首页"
-      head_path={Global.niming ? '/index_unlogin/' : '/index/'}
-    />
+    <View style={[styles.panel, { marginTop: du(20), paddingBottom: du(20) }]}>
+      <View style={[styles.head, { paddingHorizontal: du(36), paddingTop: du(30) }]}>
+        <AppText style={{ fontSize: du(40), fontWeight: '700', color: DESC }}>{title}</AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${title} more`}
+          testID={`more.${title}`}
+          onPress={onMore}
+          style={[
+            styles.more,
+            { width: du(100), height: du(45), borderRadius: du(23), borderWidth: du(2) },
+          ]}
+        >
+          <AppText style={{ fontSize: du(27), color: LIGHT_DESC }}>more</AppText>
+        </Pressable>
+      </View>
+      {children}
+    </View>
   );
 }
+
+/** A group drawn as nothing: an empty map, or no map at all. */
+function is_blank_group(group: unknown): boolean {
+  return !is_map(group) || Object.keys(group).length === 0;
+}
+
+/** One line of theme chips; a group with an empty list still keeps its line. */
+function AbcLine({ group }: { group: unknown }) {
+  const du = useDu();
+  if (is_blank_group(group)) return null;
+  const list = get_maps(group, 'list');
+  return (
+    <View
+      style={[styles.chips, { minHeight: du(100), marginTop: du(20), rowGap: du(20) }]}
+      testID="feed.abc_line"
+    >
+      {list.map((info, i) => (
+        <AbcLittleItem key={row_key(info, i)} info={info} />
+      ))}
+    </View>
+  );
+}
+
+/** A block of two theme groups, left out when both are blank. */
+function AbcView({
+  title,
+  groups,
+  index,
+}: {
+  title: string;
+  groups: readonly unknown[];
+  index: number;
+}) {
+  const first = groups[index];
+  const second = groups[index + 1];
+  if (is_blank_group(first) && is_blank_group(second)) return null;
+  return (
+    <Block title={title} onMore={() => go_to('AbcNavScreen', { index })}>
+      <AbcLine group={first} />
+      <AbcLine group={second} />
+    </Block>
+  );
+}
+
+/** The first four blocks and the head of the hot viewpoints. */
+function FeedHead({ feed, onTabAction }: { feed: Feed; onTabAction?: (index: number) => void }) {
+  return (
+    <View>
+      <Block title="什么值得实践" onMore={() => go_to('TodoListScreen')}>
+        {feed.todo_list.map((info, i) => (
+          <TodoOneLineItem key={row_key(info, i)} info={info} />
+        ))}
+      </Block>
+      <AbcView title="能力意愿" groups={feed.abc_tab_list} index={0} />
+      <Block
+        title="热门讨论"
+        onMore={() => go_to('TopicListScreen', { type: 'tuijian', title: '讨论' })}
+      >
+        {feed.topic_list.map((info, i) => (
+          <TopicOneLineItem key={row_key(info, i)} info={info} />
+        ))}
+      </Block>
+      <AbcView title="其他主题" groups={feed.abc_tab_list} index={2} />
+      <Block title="热门观点" onMore={() => onTabAction?.(1)} />
+    </View>
+  );
+}
+
+export default function IndexScreen({ onTabAction }: { onTabAction?: (index: number) => void }) {
+  const du = useDu();
+  const [feed, set_feed] = useState<Feed>(EMPTY_FEED);
+
+  const fetch_page = useCallback((page: number) => get_request('/index_list/', { page }), []);
+  const paged = usePagedList({ fetch_page, head: true });
+  const { get_head } = paged;
+
+  useEffect(() => {
+    const _get_index = async () => {
+      const reply = await get_head(
+        () => get_request(Global.niming ? '/index_unlogin/' : '/index/', {}),
+        (r) => {
+          // taken in the same update as the first page of hot viewpoints
+          const data = get_map(r, 'data');
+          set_feed({
+            todo_list: get_maps(data, 'todo_list'),
+            topic_list: get_maps(data, 'topic_list'),
+            abc_tab_list: get_list(data, 'abc_tab_list'),
+          });
+          return get_list(data, 'list');
+        },
+      );
+      if (reply === null) return;
+      if (reply.code !== 200) {
+        void just_alert({ content: get_str(reply, 'msg') });
+        return;
+      }
+      void alert_tip_list('index', get_map(reply, 'data').tip_list);
+    };
+    void _get_index();
+  }, [get_head]);
+
+  const renderItem = useCallback(
+    (rec: Rec) => (
+      <View style={styles.panel}>
+        <PointOneLineNoHeadItem info={rec} />
+      </View>
+    ),
+    [],
+  );
+
+  return (
+    <View style={styles.page} testID="screen.IndexScreen">
+      <AppBarItemrNone />
+      <PagedList
+        paged={paged}
+        testID="tab.IndexScreen"
+        style={styles.list}
+        header={<FeedHead feed={feed} onTabAction={onTabAction} />}
+        renderItem={renderItem}
+        list_end={false}
+        footer={<View style={{ height: du(100) }} />}
+      />
+      <PenButton bottom={40} onPress={() => go_to('NoteIndexScreen')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: get_color('theme_color') },
+  list: { flex: 1 },
+  panel: { backgroundColor: BODY },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  more: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderColor: LIGHT_LIGHT_DESC,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
+});

@@ -1,10 +1,11 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { Global } from '../components/global';
 import { expect_stack, render_app, step } from '../testing/app';
 import { fake_service, use_fake_service } from '../testing/fake_service';
 import { fake_wechat } from '../testing/fake_wechat';
-import { go_to, route_names } from '../utils/navigation';
+import { go_to, go_to_home_clear, route_names } from '../utils/navigation';
 import { _reset_store_for_test, getCache } from '../utils/store';
 
 jest.mock('../platform/wechat', () => require('../testing/fake_wechat'));
@@ -71,6 +72,16 @@ describe('the login form', () => {
     expect(screen.getByText('棒')).toBeTruthy();
     expect(screen.getByText('微信一键登录')).toBeTruthy();
     expect(screen.queryByText('下一页')).toBeNull();
+  });
+
+  it('draws every intro picture whole in its box', async () => {
+    await render_app('AboutScreen');
+    for (let page = 0; page < 3; page++) {
+      const pictures = screen.UNSAFE_getAllByType(Image).filter((i) => i.props.resizeMode);
+      expect(pictures.length).toBeGreaterThan(0);
+      for (const p of pictures) expect(p.props.resizeMode).toBe('contain');
+      if (page < 2) fireEvent.press(screen.getByText('下一页'));
+    }
   });
 
   it('a swipe cycles the pages and the login buttons appear from the third position on', async () => {
@@ -223,6 +234,29 @@ describe('the login form', () => {
     }
     await expect_stack([next]);
   });
+
+  it.each<[string, object, string | null]>([
+    ['a login', login_ok({ need: true, action: 'quit', content: '暂停' }), 'tok-new'],
+    ['a refusal', { code: 403, msg: '拒绝' }, null],
+  ])(
+    'after the screen has gone, %s still stores what it carries and shows nothing',
+    async (_name, reply, token) => {
+      fake_service.handler = (path) => (path.startsWith('/login_by') ? 'hold' : login_ok());
+      await open_login();
+      fireEvent.press(screen.getByText('微信一键登录'));
+      await act(async () => fake_wechat.emit(auth()));
+      expect(logins()).toHaveLength(1);
+      await act(async () => go_to_home_clear());
+      await expect_stack(['HomePage']);
+      await act(async () => logins()[0].answer(reply));
+      await advance(100);
+      expect(route_names()).toEqual(['HomePage']);
+      expect(screen.queryByText('暂停')).toBeNull();
+      expect(screen.queryByText('拒绝')).toBeNull();
+      expect(await getCache('token')).toBe(token);
+      expect(Global.niming).toBe(token === null);
+    },
+  );
 
   it('logs in with Apple, and shows nothing when the user cancels', async () => {
     Object.assign(Global, { is_ios: true, has_weixin: false });

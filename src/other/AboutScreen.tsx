@@ -244,7 +244,7 @@ export function AboutScreen() {
           <Image
             source={page.picture}
             style={{ width: du(700), height: du(540) }}
-            resizeMode="cover"
+            resizeMode="contain"
           />
           {current === 2 ? WORDS.map(OneRoundWord) : null}
         </View>

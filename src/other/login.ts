@@ -28,7 +28,8 @@ export function _go_to_nest(need_tips: unknown): void {
  * Posts a login and acts on its reply. Only a reply with a token logs in:
  * a refusal, or a success without a usable token, shows its message and
  * leaves the login form as it was. `still_here` tells whether the screen
- * that asked is still shown.
+ * that asked is still shown: when it is not, a token is still stored, but
+ * nothing is shown and the app goes nowhere.
  */
 export async function post_login(
   path: string,
@@ -36,15 +37,20 @@ export async function post_login(
   still_here: () => boolean,
 ): Promise<boolean> {
   const reply = await get_request(path, { ...credential, ...login_params() });
-  if (!still_here()) return false;
   const data = get_map(reply, 'data');
   const token = get_str(data, 'token');
-  if (reply.code !== 200 || typeof data.token !== 'string' || token === '') {
+  const logged_in = reply.code === 200 && typeof data.token === 'string' && token !== '';
+  // a login that comes after the screen has gone still counts; only what
+  // the screen would show or where it would go is skipped
+  if (logged_in) {
+    setCacheSoon('token', token);
+    Global.niming = false;
+  }
+  if (!still_here()) return logged_in;
+  if (!logged_in) {
     void just_alert({ content: get_str(reply, 'msg') || (reply.code === 200 ? '网络错误' : '') });
     return false;
   }
-  setCacheSoon('token', token);
-  Global.niming = false;
   _go_to_nest(data.need_tips);
   return true;
 }

@@ -2,7 +2,7 @@
 // view as PNG at an explicit pixel size, and the gallery saver.
 import * as MediaLibrary from 'expo-media-library';
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import { PixelRatio, Platform, type View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 /** A captured PNG: a temporary file on a phone, a data URL in the browser. */
@@ -28,13 +28,28 @@ export async function request_storage_permission(): Promise<boolean> {
   return (await MediaLibrary.requestPermissionsAsync(true)).granted === true;
 }
 
+/**
+ * The size to hand the capture for a picture of `width` × `height` pixels:
+ * Android takes pixels, iOS takes points and renders them at the screen's
+ * scale (a @3x phone would turn 3000 points into 9000 pixels).
+ */
+export function capture_size(width: number, height: number): { width: number; height: number } {
+  if (Platform.OS !== 'ios') return { width, height };
+  const scale = PixelRatio.get();
+  return { width: width / scale, height: height / scale };
+}
+
 /** Renders `view` to a PNG of `width` × `height` pixels. */
 export async function capture_png(
   view: RefObject<View | null>,
   width: number,
   height: number,
 ): Promise<Png> {
-  const uri = await captureRef(view, { format: 'png', result: 'tmpfile', width, height });
+  const uri = await captureRef(view, {
+    format: 'png',
+    result: 'tmpfile',
+    ...capture_size(width, height),
+  });
   return { uri };
 }
 

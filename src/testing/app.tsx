@@ -5,6 +5,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { MyApp } from '../app';
 import type { RouteName } from '../navigation-types';
 import { navigationRef, route_names } from '../utils/navigation';
+import { next_tick } from './render_in_app';
 
 /** Renders the app, on the splash screen unless `start` names another first route. */
 export async function render_app(start?: RouteName) {
@@ -18,9 +19,13 @@ export async function expect_stack(names: string[]) {
   await waitFor(() => expect(route_names()).toEqual(names));
 }
 
-/** Runs a navigation step and lets React apply it. */
+/**
+ * Runs a navigation step and lets React apply it, with the next timer tick
+ * (a modal route's own set-up on mounting) inside act.
+ */
 export async function step(fn: () => void) {
   await act(async () => {
     fn();
+    await next_tick();
   });
 }

@@ -63,8 +63,16 @@ function entries(table: Partial<Record<string, ComponentType<any>>>) {
 export async function tap(element: ReactTestInstance): Promise<void> {
   await act(async () => {
     fireEvent.press(element);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await next_tick();
   });
+}
+
+/** The next timer tick, on the test's fake clock when it runs one. */
+export function next_tick(): Promise<unknown> {
+  if (jest.isMockFunction(setTimeout) || 'clock' in setTimeout) {
+    return jest.advanceTimersByTimeAsync(0);
+  }
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** Waits until the stack holds exactly these routes, bottom first. */

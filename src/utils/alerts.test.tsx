@@ -13,8 +13,8 @@ import {
   show_quit_tips,
   show_update_tips,
 } from './alerts';
-import { go_to } from './navigation';
-import { open_overlay } from './overlay';
+import { go_to, go_to_home_clear } from './navigation';
+import { _open_overlay_count, open_overlay } from './overlay';
 import { share_img } from './share';
 import { _reset_store_for_test } from './store';
 
@@ -150,6 +150,27 @@ describe('the overlay mechanism', () => {
     fireEvent.press(screen.getByText('朕知道了'));
     await expect_stack(['HomePage']);
     await expect(result).resolves.toBeNull();
+  });
+
+  it('hands back null and forgets an overlay that a reset removed before it was drawn', async () => {
+    let result: Promise<unknown> = Promise.resolve('unset');
+    const on_hold = jest.fn(async () => undefined);
+    await step(() => {
+      result = show_dialog(
+        {
+          title: 't',
+          content: 'c',
+          size: 36,
+          buttons: [{ text: '好', hold: true }],
+          dismissible: true,
+        },
+        on_hold,
+      );
+      go_to_home_clear();
+    });
+    await expect_stack(['HomePage']);
+    await expect(result).resolves.toBeNull();
+    expect(_open_overlay_count()).toBe(0);
   });
 
   it('ignores a second tap on a button that already closed its dialog', async () => {

@@ -1,9 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
 import { expect_stack, render_app, step } from '../testing/app';
+import { use_fake_service } from '../testing/fake_service';
 import { just_alert } from './alerts';
 import { go_back, go_to, go_to_home_clear, go_to_login, go_to_quan_clear } from './navigation';
 import { _reset_store_for_test } from './store';
+
+// the screens these moves open load from the service
+use_fake_service();
 
 beforeEach(async () => {
   await _reset_store_for_test();

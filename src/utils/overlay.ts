@@ -13,6 +13,8 @@ export type OverlayParams = { overlay_key?: string };
 const waiting = new Map<string, (value: unknown) => void>();
 // functions an opener hands its overlay; kept here, out of the route's params
 const handlers = new Map<string, unknown>();
+// for each open overlay, the end of its watch on the navigation state
+const watches = new Map<string, () => void>();
 let seq = 0;
 
 function settle(key: string | undefined, value: unknown): boolean {
@@ -21,8 +23,39 @@ function settle(key: string | undefined, value: unknown): boolean {
   if (!resolve) return false;
   waiting.delete(key);
   handlers.delete(key);
+  watches.get(key)?.();
+  watches.delete(key);
   resolve(value);
   return true;
+}
+
+type StateTree = { routes?: readonly { params?: object; state?: unknown }[] } | undefined;
+
+/** Whether a route of `state` or of a navigator inside it carries `key`. */
+function holds(state: StateTree, key: string): boolean {
+  return (state?.routes ?? []).some(
+    (r) =>
+      (r.params as OverlayParams | undefined)?.overlay_key === key ||
+      holds(r.state as StateTree, key),
+  );
+}
+
+/**
+ * Settles an overlay with null once its route leaves the navigation state,
+ * also when that happens before it mounts (then it has no cleanup of its
+ * own). The state read is the latest, so a route pushed but not drawn yet
+ * still counts as there.
+ */
+function watch(key: string): void {
+  const check = () => {
+    if (!holds(navigationRef.getRootState() as StateTree, key)) settle(key, null);
+  };
+  watches.set(key, navigationRef.addListener('state', check));
+}
+
+/** How many overlays wait for their value (for tests: none should be left behind). */
+export function _open_overlay_count(): number {
+  return waiting.size + handlers.size + watches.size;
 }
 
 /** Opens the overlay route `name` on top of the stack. */
@@ -37,6 +70,7 @@ export function open_overlay<T, N extends RouteName = RouteName>(
     waiting.set(overlay_key, resolve as (value: unknown) => void);
     if (handler !== undefined) handlers.set(overlay_key, handler);
     navigationRef.dispatch(StackActions.push(name, { ...params, overlay_key }));
+    watch(overlay_key);
   });
 }
 

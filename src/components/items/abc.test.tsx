@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { use_fake_service } from '../../testing/fake_service';
 import {
   expect_routes,
   raw,
@@ -13,6 +14,9 @@ import {
 import { design_scale } from '../../utils/design';
 import type { Rec } from '../../utils/record';
 import { AbcLittleItem, AbcLittleSmallItem, AbcNavItem } from './abc';
+
+// the theme detail that a tap opens loads from the service
+use_fake_service();
 
 const du = (n: number) => {
   const { width, height } = Dimensions.get('window');

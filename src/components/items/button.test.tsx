@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type { ReactElement } from 'react';
@@ -31,7 +32,13 @@ import { TitleRoundLightblueBig } from './text';
 
 const size_of = (testID: string) => {
   const s = StyleSheet.flatten(screen.getByTestId(testID).props.style);
-  return { width: s.width, height: s.height, bottom: s.bottom };
+  return {
+    width: s.width,
+    height: s.height,
+    bottom: s.bottom,
+    top: s.top,
+    borderRadius: s.borderRadius,
+  };
 };
 
 describe('ButtonLoginOut', () => {
@@ -49,6 +56,9 @@ describe('ButtonLoginOut', () => {
     const alert = screen.getByTestId('dialog.alert');
     expect(within(alert).getByText('提示')).toBeTruthy();
     expect(within(alert).getByText('确定要退出吗？')).toBeTruthy();
+    // a fixed 10 pixels above the question
+    const content = StyleSheet.flatten(within(alert).getByTestId('dialog.content').props.style);
+    expect(content).toMatchObject({ marginTop: 10, textAlign: 'center' });
     return alert;
   }
 
@@ -153,10 +163,14 @@ describe('sizes', () => {
       }),
     );
     const insets = { top: phone.top, bottom: 0, left: 0, right: 0 };
+    // the back arrow asks for its navigator, though nothing is pressed here
+    const navigation = { canGoBack: () => false } as never;
     return render(
-      <SafeAreaInsetsContext.Provider value={insets}>
-        <DesignUnits>{ui}</DesignUnits>
-      </SafeAreaInsetsContext.Provider>,
+      <NavigationContext.Provider value={navigation}>
+        <SafeAreaInsetsContext.Provider value={insets}>
+          <DesignUnits>{ui}</DesignUnits>
+        </SafeAreaInsetsContext.Provider>
+      </NavigationContext.Provider>,
     );
   }
 
@@ -180,9 +194,18 @@ describe('sizes', () => {
       'ButtonLoginOut',
       () => <ButtonLoginOut text="退出账号" />,
       'button.login_out',
-      () => ({ width: 120, height: 36 }),
+      () => ({ width: 120, height: 36, borderRadius: 40 }),
     ],
     ['AppBarItemrNone', () => <AppBarItemrNone />, 'appbar.none', (top) => ({ height: top + 60 })],
+    // the top-left controls sit below the status bar
+    [
+      'ButtonTopLeftGoBack',
+      () => <ButtonTopLeftGoBack />,
+      'button.go_back',
+      (top, du) => ({ top, width: 100 * du, height: 100 * du }),
+    ],
+    ['ButtonTopLeftGoHome', () => <ButtonTopLeftGoHome />, 'button.go_home', (top) => ({ top })],
+    ['ButtonTopLeftGoMine', () => <ButtonTopLeftGoMine />, 'button.go_mine', (top) => ({ top })],
     [
       'ButtonToVip, whose bottom is already scaled',
       () => <ButtonToVip bottom={100} />,

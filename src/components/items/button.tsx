@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { show_dialog } from '../../utils/alerts';
 import { argb, get_color } from '../../utils/colors';
@@ -101,6 +102,9 @@ export function ButtonClose(_props: { text: string }) {
   );
 }
 
+/** The fixed gap above the log-out question. */
+const LOGIN_OUT_GAP = 10;
+
 /**
  * The log-out sequence: asks first; on "确定" forgets the token and the whole
  * store, makes the app anonymous and leaves the login form as the only route.
@@ -110,6 +114,7 @@ export async function login_out(): Promise<void> {
   const pressed = await show_dialog({
     title: '提示',
     content: '确定要退出吗？',
+    gap: LOGIN_OUT_GAP,
     size: 36,
     buttons: [{ text: '取消' }, { text: '确定' }],
     dismissible: true,
@@ -124,7 +129,6 @@ export async function login_out(): Promise<void> {
 
 /** The log-out button: fixed sizes, so it looks the same on every device. */
 export function ButtonLoginOut({ text }: { text: string }) {
-  const du = useDu();
   const asking = useRef(false);
   const onPress = useCallback(() => {
     if (asking.current) return; // a second tap while the question is open
@@ -143,7 +147,7 @@ export function ButtonLoginOut({ text }: { text: string }) {
         {
           width: 120,
           height: 36,
-          borderRadius: du(40),
+          borderRadius: 40,
           marginVertical: 10,
           backgroundColor: get_color('lightgrey'),
         },
@@ -178,9 +182,13 @@ export function ButtonToVip({ bottom }: { bottom: number }) {
   );
 }
 
-/** The back arrow at the top left of the stack that holds it; closes the current screen. */
+/**
+ * The back arrow at the top left of the stack that holds it, below the status
+ * bar; closes the current screen.
+ */
 export function ButtonTopLeftGoBack() {
   const du = useDu();
+  const insets = useSafeAreaInsets();
   const close = useCloseHolder();
   return (
     <Pressable
@@ -188,7 +196,7 @@ export function ButtonTopLeftGoBack() {
       accessibilityLabel="返回"
       testID="button.go_back"
       onPress={close}
-      style={[styles.top_left, { width: du(100), height: du(100) }]}
+      style={[styles.top_left, { top: insets.top, width: du(100), height: du(100) }]}
     >
       <BackArrow size={du(48)} />
     </Pressable>
@@ -204,13 +212,14 @@ function TopLeftIcon(props: {
   onPress: () => void;
 }) {
   const du = useDu();
+  const insets = useSafeAreaInsets();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
       testID={props.testID}
       onPress={props.onPress}
-      style={[styles.top_left, { width: du(100), height: du(100) }]}
+      style={[styles.top_left, { top: insets.top, width: du(100), height: du(100) }]}
     >
       <MaterialIcons name={props.icon} size={du(48)} color={BUTTON_LIGHT} />
     </Pressable>
@@ -256,9 +265,9 @@ export function FootBottonGoHome() {
 const styles = StyleSheet.create({
   box: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   corner_badge: { position: 'absolute' },
+  // below the status bar: `top` is the safe-area inset
   top_left: {
     position: 'absolute',
-    top: 0,
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',

@@ -119,98 +119,105 @@ function lay_out(viewport: number, content: number) {
   fireEvent(list, 'contentSizeChange', 375, content);
 }
 
-describe('PagedList', () => {
-  it('shows the placeholder in place of the list while the first load is awaited', () => {
-    render(<PagedList paged={paged_view({ pages: [], loading: true })} renderItem={row} />);
-    expect(screen.getByTestId('loading.view')).toBeTruthy();
-    expect(screen.queryByTestId('list.paged')).toBeNull();
-  });
+// the list draws its rows in batches on timers: keep them on the test's clock
+// so no batch lands after a test has ended
+describe('on the paged list', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-  it('draws the header, the pages with their markers and the tail', () => {
-    render(
-      <PagedList
-        paged={paged_view({ pages: [recs(2), recs(1, 2)], page: -1 })}
-        renderItem={row}
-        header={<AppText>头部</AppText>}
-      />,
-    );
-    expect(screen.getByText('头部')).toBeTruthy();
-    expect(screen.getByText('10+ ▼')).toBeTruthy();
-    expect(screen.getByText('- End -')).toBeTruthy();
-    const texts = screen.getAllByText(/^(第\d条|10\+ ▼|- End -)$/).map((t) => t.props.children);
-    expect(texts).toEqual(['第0条', '第1条', '10+ ▼', '第2条', '- End -']);
-  });
-
-  it('leaves the tail out when asked to', () => {
-    render(<PagedList paged={paged_view({ page: -1 })} renderItem={row} list_end={false} />);
-    expect(screen.queryByTestId('list.end')).toBeNull();
-  });
-
-  it.each([
-    ['at the very end', true, 1334],
-    ['within a pixel of the end', true, 1333.5],
-    ['two pixels before the end', false, 1332],
-    ['half way', false, 600],
-  ])('scrolled %s, asks for the next page: %s', (_name, asks, offset) => {
-    const paged = paged_view();
-    render(<PagedList paged={paged} renderItem={row} />);
-    scroll(offset, 666, 2000);
-    expect(paged.get_list).toHaveBeenCalledTimes(asks ? 1 : 0);
-  });
-
-  it.each([
-    ['content shorter than the viewport', true, 300],
-    ['content as high as the viewport', true, 666],
-    ['content that fills the viewport', false, 1200],
-  ])('with %s, asks for the next page without a scroll: %s', (_name, asks, content) => {
-    const paged = paged_view();
-    render(<PagedList paged={paged} renderItem={row} />);
-    lay_out(666, content);
-    expect((paged.get_list as jest.Mock).mock.calls.length > 0).toBe(asks);
-  });
-
-  it('asks nothing at the end when the screen has no end action', () => {
-    const paged = paged_view();
-    render(<PagedList paged={paged} renderItem={row} on_end={null} />);
-    lay_out(666, 300);
-    scroll(1334, 666, 2000);
-    expect(paged.get_list).not.toHaveBeenCalled();
-  });
-});
-
-describe('a list screen on the paged list', () => {
-  function ListScreen({ fetch_page }: { fetch_page: (page: number) => Promise<ApiReply> }) {
-    const paged = usePagedList({ fetch_page });
-    const renderItem = useCallback(row, []);
-    return (
-      <View style={{ flex: 1 }}>
-        <PagedList paged={paged} renderItem={renderItem} />
-      </View>
-    );
-  }
-
-  it('follows short pages until the list ends, one request at a time', async () => {
-    const replies = [recs(10), recs(10, 10), recs(2, 20)];
-    const fetch_page = jest.fn(async (page: number) => ({
-      code: 200,
-      data: { list: replies[page - 1] },
-    }));
-    render(<ListScreen fetch_page={fetch_page} />);
-    await screen.findByText('第0条');
-    // the first page does not fill the screen: the next one follows, and
-    // layout events while it is on its way ask for nothing more
-    await act(async () => {
-      lay_out(666, 400);
-      lay_out(666, 420);
+  describe('PagedList', () => {
+    it('shows the placeholder in place of the list while the first load is awaited', () => {
+      render(<PagedList paged={paged_view({ pages: [], loading: true })} renderItem={row} />);
+      expect(screen.getByTestId('loading.view')).toBeTruthy();
+      expect(screen.queryByTestId('list.paged')).toBeNull();
     });
-    await screen.findByText('10+ ▼');
-    await act(async () => lay_out(666, 640));
-    await screen.findByText('- End -');
-    await act(async () => {
-      lay_out(666, 700);
-      scroll(34, 666, 700);
+
+    it('draws the header, the pages with their markers and the tail', () => {
+      render(
+        <PagedList
+          paged={paged_view({ pages: [recs(2), recs(1, 2)], page: -1 })}
+          renderItem={row}
+          header={<AppText>头部</AppText>}
+        />,
+      );
+      expect(screen.getByText('头部')).toBeTruthy();
+      expect(screen.getByText('10+ ▼')).toBeTruthy();
+      expect(screen.getByText('- End -')).toBeTruthy();
+      const texts = screen.getAllByText(/^(第\d条|10\+ ▼|- End -)$/).map((t) => t.props.children);
+      expect(texts).toEqual(['第0条', '第1条', '10+ ▼', '第2条', '- End -']);
     });
-    expect(fetch_page.mock.calls).toEqual([[1], [2], [3]]);
-    expect(screen.getByText('20+ ▼')).toBeTruthy();
+
+    it('leaves the tail out when asked to', () => {
+      render(<PagedList paged={paged_view({ page: -1 })} renderItem={row} list_end={false} />);
+      expect(screen.queryByTestId('list.end')).toBeNull();
+    });
+
+    it.each([
+      ['at the very end', true, 1334],
+      ['within a pixel of the end', true, 1333.5],
+      ['two pixels before the end', false, 1332],
+      ['half way', false, 600],
+    ])('scrolled %s, asks for the next page: %s', (_name, asks, offset) => {
+      const paged = paged_view();
+      render(<PagedList paged={paged} renderItem={row} />);
+      scroll(offset, 666, 2000);
+      expect(paged.get_list).toHaveBeenCalledTimes(asks ? 1 : 0);
+    });
+
+    it.each([
+      ['content shorter than the viewport', true, 300],
+      ['content as high as the viewport', true, 666],
+      ['content that fills the viewport', false, 1200],
+    ])('with %s, asks for the next page without a scroll: %s', (_name, asks, content) => {
+      const paged = paged_view();
+      render(<PagedList paged={paged} renderItem={row} />);
+      lay_out(666, content);
+      expect((paged.get_list as jest.Mock).mock.calls.length > 0).toBe(asks);
+    });
+
+    it('asks nothing at the end when the screen has no end action', () => {
+      const paged = paged_view();
+      render(<PagedList paged={paged} renderItem={row} on_end={null} />);
+      lay_out(666, 300);
+      scroll(1334, 666, 2000);
+      expect(paged.get_list).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a list screen on the paged list', () => {
+    function ListScreen({ fetch_page }: { fetch_page: (page: number) => Promise<ApiReply> }) {
+      const paged = usePagedList({ fetch_page });
+      const renderItem = useCallback(row, []);
+      return (
+        <View style={{ flex: 1 }}>
+          <PagedList paged={paged} renderItem={renderItem} />
+        </View>
+      );
+    }
+
+    it('follows short pages until the list ends, one request at a time', async () => {
+      const replies = [recs(10), recs(10, 10), recs(2, 20)];
+      const fetch_page = jest.fn(async (page: number) => ({
+        code: 200,
+        data: { list: replies[page - 1] },
+      }));
+      render(<ListScreen fetch_page={fetch_page} />);
+      await screen.findByText('第0条');
+      // the first page does not fill the screen: the next one follows, and
+      // layout events while it is on its way ask for nothing more
+      await act(async () => {
+        lay_out(666, 400);
+        lay_out(666, 420);
+      });
+      await screen.findByText('10+ ▼');
+      await act(async () => lay_out(666, 640));
+      await screen.findByText('- End -');
+      await act(async () => {
+        lay_out(666, 700);
+        scroll(34, 666, 700);
+      });
+      expect(fetch_page.mock.calls).toEqual([[1], [2], [3]]);
+      expect(screen.getByText('20+ ▼')).toBeTruthy();
+    });
   });
 });

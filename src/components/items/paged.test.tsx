@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { ApiReply } from '../../utils/request';
-import { apply_page, usePagedList, usePagedLists } from './paged';
+import { apply_page, usePagedList, usePagedLists, type ResetOptions } from './paged';
 
 jest.mock('../../utils/alerts', () => ({ just_alert: jest.fn(async () => undefined) }));
 const { just_alert } = jest.requireMock('../../utils/alerts') as { just_alert: jest.Mock };
@@ -238,5 +238,194 @@ describe('usePagedLists', () => {
       isLoading: false,
     });
     expect(result.current.view('最新')).toMatchObject({ pages: [], page: 1 });
+  });
+});
+
+describe('heads, pages and resets in any order', () => {
+  type Step =
+    // the screen sends its head request `name`, noting when it began unless `bare`
+    | { head: string; bare?: true }
+    // that head's reply arrives with `n` records and is handed to take_head
+    | { take: string; n: number }
+    // the screen's head request goes out through get_head
+    | { get_head: string }
+    // the screen asks for the next page
+    | { page: string }
+    // a reply of get_head or of a page arrives
+    | { answer: string; reply: ApiReply }
+    | { reset: ResetOptions };
+  type Expected = {
+    pages: number[];
+    page: number;
+    loading: boolean;
+    isLoading: boolean;
+    /** the page numbers asked for, in order */
+    sent?: number[];
+    /** what take_head gave for each head, and get_head ('reply' or null) */
+    taken?: Record<string, boolean | 'reply' | null>;
+  };
+
+  it.each<[string, Step[], Expected]>([
+    [
+      'a head, then its next page',
+      [{ head: 'h' }, { take: 'h', n: 10 }, { page: 'p' }, { answer: 'p', reply: ok(3) }],
+      { pages: [10, 3], page: -1, loading: false, isLoading: false, sent: [2], taken: { h: true } },
+    ],
+    [
+      'a head overtaken by a reset, arriving before the new one',
+      [
+        { head: 'old' },
+        { reset: {} },
+        { head: 'new' },
+        { take: 'old', n: 10 },
+        { take: 'new', n: 10 },
+      ],
+      { pages: [10], page: 2, loading: false, isLoading: false, taken: { old: false, new: true } },
+    ],
+    [
+      'a head overtaken by a reset, arriving after the new one',
+      [
+        { head: 'old' },
+        { reset: {} },
+        { head: 'new' },
+        { take: 'new', n: 4 },
+        { take: 'old', n: 10 },
+      ],
+      { pages: [4], page: -1, loading: false, isLoading: false, taken: { old: false, new: true } },
+    ],
+    [
+      'two heads in one round without their start: the second adds nothing',
+      [
+        { head: 'a', bare: true },
+        { reset: { loading: 'keep' } },
+        { head: 'b', bare: true },
+        { take: 'a', n: 10 },
+        { take: 'b', n: 10 },
+      ],
+      { pages: [10], page: 2, loading: false, isLoading: false, taken: { a: true, b: false } },
+    ],
+    [
+      'a head after get_head in the same round',
+      [{ get_head: 'g' }, { answer: 'g', reply: ok(10) }, { head: 'h' }, { take: 'h', n: 10 }],
+      { pages: [10], page: 2, loading: false, isLoading: false, taken: { g: 'reply', h: false } },
+    ],
+    [
+      'a get_head overtaken by a reset',
+      [
+        { get_head: 'old' },
+        { reset: {} },
+        { get_head: 'new' },
+        { answer: 'old', reply: ok(10) },
+        { answer: 'new', reply: ok(3) },
+      ],
+      {
+        pages: [3],
+        page: -1,
+        loading: false,
+        isLoading: false,
+        taken: { old: null, new: 'reply' },
+      },
+    ],
+    [
+      'a refused get_head blocks every page',
+      [{ get_head: 'g' }, { answer: 'g', reply: REFUSED }, { page: 'p' }],
+      { pages: [], page: 1, loading: true, isLoading: true, sent: [], taken: { g: 'reply' } },
+    ],
+    [
+      'a page overtaken by a reset',
+      [
+        { head: 'h' },
+        { take: 'h', n: 10 },
+        { page: 'p' },
+        { reset: {} },
+        { answer: 'p', reply: ok(10) },
+      ],
+      { pages: [], page: 1, loading: true, isLoading: false, sent: [2] },
+    ],
+    [
+      'a reset that ends loading',
+      [{ head: 'h' }, { take: 'h', n: 10 }, { reset: { loading: false } }],
+      { pages: [], page: 1, loading: false, isLoading: false },
+    ],
+    [
+      'a reset that keeps loading before the head',
+      [{ reset: { loading: 'keep' } }],
+      { pages: [], page: 1, loading: true, isLoading: false },
+    ],
+    [
+      'a reset that keeps loading after the head',
+      [{ head: 'h' }, { take: 'h', n: 10 }, { reset: { loading: 'keep' } }],
+      { pages: [], page: 1, loading: false, isLoading: false },
+    ],
+    [
+      'a reset that keeps the block of a refused page',
+      [
+        { head: 'h' },
+        { take: 'h', n: 10 },
+        { page: 'p' },
+        { answer: 'p', reply: REFUSED },
+        { reset: { loading: 'keep', keep_block: true } },
+        { page: 'q' },
+      ],
+      { pages: [], page: 1, loading: false, isLoading: true, sent: [2] },
+    ],
+    [
+      'a reset that lifts the block of a refused page',
+      [
+        { get_head: 'g' },
+        { answer: 'g', reply: REFUSED },
+        { reset: {} },
+        { page: 'p' },
+        { answer: 'p', reply: ok(2) },
+      ],
+      { pages: [2], page: -1, loading: false, isLoading: false, sent: [1] },
+    ],
+    [
+      'keep_block without a block',
+      [{ reset: { keep_block: true } }, { page: 'p' }, { answer: 'p', reply: ok(10) }],
+      { pages: [10], page: 2, loading: false, isLoading: false, sent: [1] },
+    ],
+  ])('%s', async (_name, steps, expected) => {
+    const replies = new Map<string, ReturnType<typeof deferred>>();
+    const waiting: ReturnType<typeof deferred>[] = [];
+    const fetch_page = jest.fn((_page: number) => {
+      const d = deferred();
+      waiting.push(d);
+      return d.promise;
+    });
+    const { result } = renderHook(() => usePagedList({ fetch_page, head: true }));
+    const began = new Map<string, number | undefined>();
+    const taken: Record<string, boolean | 'reply' | null> = {};
+    for (const step of steps) {
+      await act(async () => {
+        const now = result.current;
+        if ('head' in step) began.set(step.head, step.bare ? undefined : now.begin_head());
+        else if ('take' in step)
+          taken[step.take] = now.take_head(recs(step.n), began.get(step.take));
+        else if ('get_head' in step) {
+          const d = deferred();
+          replies.set(step.get_head, d);
+          void now
+            .get_head(() => d.promise)
+            .then((r) => {
+              taken[step.get_head] = r === null ? null : 'reply';
+            });
+        } else if ('page' in step) {
+          const before = waiting.length;
+          void now.get_list();
+          if (waiting.length > before) replies.set(step.page, waiting[waiting.length - 1]);
+        } else if ('answer' in step) replies.get(step.answer)!.resolve(step.reply);
+        else now.reset(step.reset);
+      });
+    }
+    const { pages, page, loading, isLoading } = result.current;
+    expect({ pages: pages.map((p) => p.length), page, loading, isLoading }).toEqual({
+      pages: expected.pages,
+      page: expected.page,
+      loading: expected.loading,
+      isLoading: expected.isLoading,
+    });
+    if (expected.sent) expect(fetch_page.mock.calls.map(([p]) => p)).toEqual(expected.sent);
+    if (expected.taken) expect(taken).toEqual(expected.taken);
   });
 });

@@ -83,8 +83,18 @@ export type PagedLists<K extends string> = {
   isLoading: boolean;
   /** Asks for the next page of `kind`; completes when the reply has been taken in. */
   get_list: (kind: K) => Promise<void>;
-  /** Takes the pages that a head reply carries, by the page rule, and ends `loading`. */
-  take_head: (lists: Partial<Record<K, readonly unknown[]>>) => void;
+  /**
+   * Marks that the screen's head request goes out now; hand the value to
+   * `take_head` with its reply, so a reply that a `reset` overtook is dropped.
+   */
+  begin_head: () => number;
+  /**
+   * Takes the pages that a head reply carries, by the page rule, and ends
+   * `loading`. Gives false, changing nothing, when a `reset` came after
+   * `since` (the `begin_head` of its request), or when a head has already been
+   * taken since the last reset (its page 1 is in the list already).
+   */
+  take_head: (lists: Partial<Record<K, readonly unknown[]>>, since?: number) => boolean;
   /**
    * Sends the screen's head request with `isLoading` held, so no page goes out
    * before its reply. On code 200 it takes the pages `lists(reply)` gives and
@@ -132,6 +142,8 @@ export function usePagedLists<K extends string>({
   // between (several scroll events) see a request already in flight
   const now = useRef<State>(INITIAL);
   const generation = useRef(0);
+  // the generation whose head has been taken in: a second head adds nothing
+  const head_taken = useRef(-1);
   const fetch_ref = useRef(fetch_page);
   useEffect(() => {
     fetch_ref.current = fetch_page;
@@ -174,9 +186,14 @@ export function usePagedLists<K extends string>({
     [alive, commit],
   );
 
+  const begin_head = useCallback(() => generation.current, []);
+
   const take_head = useCallback(
-    (lists: Partial<Record<K, readonly unknown[]>>) => {
-      if (!alive.current) return;
+    (lists: Partial<Record<K, readonly unknown[]>>, since?: number): boolean => {
+      if (!alive.current) return false;
+      if (since !== undefined && since !== generation.current) return false;
+      if (head_taken.current === generation.current) return false;
+      head_taken.current = generation.current;
       const t = now.current;
       const page_map = { ...t.page_map };
       const list_map = { ...t.list_map };
@@ -186,6 +203,7 @@ export function usePagedLists<K extends string>({
         list_map[kind] = taken.pages;
       }
       commit({ ...t, page_map, list_map, loading: false });
+      return true;
     },
     [alive, commit],
   );
@@ -208,6 +226,7 @@ export function usePagedLists<K extends string>({
         commit({ ...now.current, blocked: true });
         return reply;
       }
+      head_taken.current = generation.current;
       const t = now.current;
       const page_map = { ...t.page_map };
       const list_map = { ...t.list_map };
@@ -256,6 +275,7 @@ export function usePagedLists<K extends string>({
     loading,
     isLoading,
     get_list,
+    begin_head,
     take_head,
     get_head,
     reset,
@@ -275,8 +295,15 @@ export type PagedListState = {
   isLoading: boolean;
   /** Asks for the next page; completes when the reply has been taken in, or at once. */
   get_list: () => Promise<void>;
-  /** Takes the first page from the head reply (`data.list` as it came) and ends `loading`. */
-  take_head: (list: readonly unknown[]) => void;
+  /** Marks that the head request goes out now; see `take_head`. */
+  begin_head: () => number;
+  /**
+   * Takes the first page from the head reply (`data.list` as it came) and
+   * ends `loading`. Gives false, changing nothing, when a `reset` came after
+   * `since` (the `begin_head` of its request) or a head was taken since the
+   * last reset.
+   */
+  take_head: (list: readonly unknown[], since?: number) => boolean;
   /**
    * Sends the head request with `isLoading` held; on code 200 takes page 1
    * from `list(reply)` (the reply's `data.list` unless given). Gives the
@@ -307,11 +334,17 @@ export function usePagedList({
 }): PagedListState {
   const fetch_kind = useCallback((_kind: string, page: number) => fetch_page(page), [fetch_page]);
   const lists = usePagedLists({ fetch_page: fetch_kind });
-  const { get_list: get_kind, take_head: take_kind, get_head: head_kind, reset } = lists;
+  const {
+    get_list: get_kind,
+    begin_head,
+    take_head: take_kind,
+    get_head: head_kind,
+    reset,
+  } = lists;
 
   const get_list = useCallback(() => get_kind(ONLY), [get_kind]);
   const take_head = useCallback(
-    (list: readonly unknown[]) => take_kind({ [ONLY]: list }),
+    (list: readonly unknown[], since?: number) => take_kind({ [ONLY]: list }, since),
     [take_kind],
   );
 
@@ -331,7 +364,7 @@ export function usePagedList({
   const page = lists.page_map[ONLY] ?? 1;
   const { loading, isLoading } = lists;
   return useMemo(
-    () => ({ pages, page, loading, isLoading, get_list, take_head, get_head, reset }),
-    [pages, page, loading, isLoading, get_list, take_head, get_head, reset],
+    () => ({ pages, page, loading, isLoading, get_list, begin_head, take_head, get_head, reset }),
+    [pages, page, loading, isLoading, get_list, begin_head, take_head, get_head, reset],
   );
 }

@@ -7,6 +7,7 @@ import {
   render_in_app,
   tap,
   TEST_HOST,
+  top_params,
 } from '../../testing/render_in_app';
 import { route_names } from '../../utils/navigation';
 import { _reset_store_for_test, getCache, setCache } from '../../utils/store';
@@ -24,9 +25,14 @@ use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
 beforeEach(async () => {
+  // the rows' rings and the notification animate on the fake clock, so
+  // nothing redraws between the test's steps
+  jest.useFakeTimers();
   await _reset_store_for_test();
   copy_text.mockClear();
 });
+
+afterEach(() => jest.useRealTimers());
 
 function show(
   ui: React.ReactElement,
@@ -365,7 +371,12 @@ describe('the invitation rows', () => {
     show(<LaxinOneAdminItem info={laxin()} />);
     await tap(screen.getByTestId('user.admin'));
     await expect_routes(['TodoDetail', TEST_HOST, 'AdminUserInfoScreen']);
-    expect(screen.getByText('{"id":"u9"}')).toBeTruthy();
+    expect(top_params()).toEqual({ id: 'u9' });
+    // the detail loads that user
+    expect(await screen.findByTestId('admin.user_info')).toBeTruthy();
+    expect(fake_service.sent.map((s) => [s.path, s.params])).toEqual([
+      ['/admin_user_detail/', { id: 'u9' }],
+    ]);
   });
 
   it('a help given to a coupon shows who helped', () => {

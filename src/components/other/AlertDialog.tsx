@@ -2,7 +2,15 @@
 // a row of buttons. Each button hands back its index and pops `pops` routes
 // (1: the alert; 2: the alert and what lies beneath it).
 import { useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import {
+  BackHandler,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDu } from '../../utils/design';
 import { useOverlay, type OverlayParams } from '../../utils/overlay';
@@ -23,17 +31,23 @@ export type AlertParams = OverlayParams & {
   content: string;
   /** Text size of content and buttons, in design units. */
   size: number;
+  /** Fixed logical pixels between title and content (24 design units when left out). */
+  gap?: number;
   buttons: AlertButton[];
   /** Whether a tap beside the alert closes it. */
   dismissible: boolean;
 };
 
 const IOS_BLUE = '#007AFF';
+/** Free space kept above and below the alert, in design units. */
+const MARGIN = 60;
 
 export function AlertDialog() {
   const du = useDu();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const { params, close, handler } = useOverlay<number, AlertParams>();
-  const { title, content, size, buttons, dismissible } = params;
+  const { title, content, size, gap, buttons, dismissible } = params;
   const holding = useRef(false);
 
   const press = (i: number, b: AlertButton) => {
@@ -65,16 +79,36 @@ export function AlertDialog() {
         testID="dialog.barrier"
         onPress={() => dismissible && close(null)}
       />
+      {/* never taller than the screen: a long text scrolls, the buttons stay in reach */}
       <View
-        style={[styles.box, { width: du(540), borderRadius: du(26) }]}
+        style={[
+          styles.box,
+          {
+            width: du(540),
+            borderRadius: du(26),
+            maxHeight: height - insets.top - insets.bottom - 2 * du(MARGIN),
+          },
+        ]}
         accessibilityRole="alert"
+        testID="dialog.box"
       >
-        <View style={{ paddingHorizontal: du(32), paddingTop: du(38), paddingBottom: du(32) }}>
+        <ScrollView
+          style={styles.text}
+          contentContainerStyle={{
+            paddingHorizontal: du(32),
+            paddingTop: du(38),
+            paddingBottom: du(32),
+          }}
+          testID="dialog.text"
+        >
           <AppText style={[styles.title, { fontSize: du(38) }]}>{title}</AppText>
-          <AppText style={[styles.content, { fontSize: du(size), marginTop: du(24) }]}>
+          <AppText
+            testID="dialog.content"
+            style={[styles.content, { fontSize: du(size), marginTop: gap ?? du(24) }]}
+          >
             {content}
           </AppText>
-        </View>
+        </ScrollView>
         <View style={styles.row}>
           {buttons.map((b, i) => (
             <Pressable
@@ -103,9 +137,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   box: { backgroundColor: '#F2F2F7F2', overflow: 'hidden' },
+  text: { flexGrow: 0, flexShrink: 1 },
   title: { color: '#000000', fontWeight: '600', textAlign: 'center' },
   content: { color: '#000000', textAlign: 'center' },
   row: {
+    flexShrink: 0,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#3C3C4349',

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { expect_stack, render_app, step } from '../../testing/app';
@@ -119,6 +119,30 @@ describe('the share request', () => {
         sent.answer({ code: 200, msg: 'ok', data: { share_url: LINK } });
       });
       await waitFor(() => expect(qr_texts()).toEqual([LINK, LINK]));
+    },
+  );
+
+  it.each<[string, Rec, boolean]>([
+    ['a creed', CREED, false],
+    ['the app', APP, true],
+  ])(
+    'with a link too long for a QR code still shows %s, without a code, and reports it',
+    async (_name, info, about) => {
+      const long = LINK + '?' + 'x'.repeat(5000);
+      share_reply = { code: 200, msg: 'ok', data: { share_url: long, tip_list: [] } };
+      await open(info, about);
+      await waitFor(() => expect(qr_texts()).toEqual([long, long]));
+      expect(screen.getByTestId('share.save')).toBeTruthy();
+      expect(screen.getByTestId('share.preview.qr')).toBeTruthy();
+      const reports = () => [
+        ...fake_service.to('/log_sth/'),
+        ...fake_service.to('/log_sth_unlogin/'),
+      ];
+      await waitFor(() => expect(reports().length).toBeGreaterThan(0));
+      for (const r of reports()) {
+        expect(r.params).toMatchObject({ type: 'error', palce: 'share_qr' });
+        expect(String(r.params.e)).toMatch(/too big/);
+      }
     },
   );
 
@@ -319,6 +343,15 @@ describe('saving', () => {
 });
 
 describe('the app poster', () => {
+  it('titles the saved poster with the fixed-size pills, which the preview scales', async () => {
+    await open(APP, true);
+    const poster = screen.getByTestId('share.poster');
+    const preview = screen.getByTestId('share.preview');
+    expect(within(poster).getAllByTestId('title.round_big')).toHaveLength(3);
+    expect(within(preview).queryAllByTestId('title.round_big')).toHaveLength(0);
+    expect(within(preview).getByText('青禾之径-成长社区 APP')).toBeTruthy();
+  });
+
   it('captures the whole long poster, 1800 pixels wide', async () => {
     await open(APP, true);
     lay_out_about_poster(2345);

@@ -27,7 +27,12 @@ import {
   type ShareParams,
 } from './share_poster';
 import { INTRO_PAGES, type IntroPage } from '../../other/intro';
-import { TextTips } from '../items/text';
+import {
+  TextDefaultWithColor,
+  TextTips,
+  TitleRoundLightblue,
+  TitleRoundLightblueBig,
+} from '../items/text';
 
 type Section = IntroPage;
 
@@ -53,7 +58,7 @@ const SAVED_TIPS = [
 /** The saved poster's width in logical pixels: 1800 pixels once captured. */
 export const ABOUT_POSTER_WIDTH = 600;
 
-const PILL_COLOR = argb('332582AD');
+const NAME_COLOR = get_color('button_main');
 const BAND_COLOR = argb('FF344560');
 const HINT_COLOR = QR_LIGHT;
 
@@ -79,19 +84,7 @@ export function ContentAbout() {
     <View>
       {SECTIONS.map((s) => (
         <View key={s.title} style={{ marginTop: du(40), marginBottom: du(16) }}>
-          <View
-            style={[
-              styles.pill,
-              {
-                width: du(560),
-                height: du(72),
-                borderRadius: du(40),
-                marginVertical: du(20),
-              },
-            ]}
-          >
-            <AppText style={[styles.pill_text, { fontSize: du(36) }]}>{s.title}</AppText>
-          </View>
+          <TitleRoundLightblue title={s.title} />
           <Image
             source={s.picture}
             resizeMode="cover"
@@ -123,7 +116,7 @@ function PreviewAbout({ share_url }: { share_url: string }) {
         ]}
       >
         <View style={[styles.name_box, { width: du(370), height: du(120), marginLeft: du(30) }]}>
-          <AppText style={[styles.name, { fontSize: du(32) }]}>{APP_NAME}</AppText>
+          <TextDefaultWithColor text={APP_NAME} color={NAME_COLOR} />
         </View>
         <View style={{ marginRight: du(25) }}>
           <ShareQr text={share_url} size={du(68)} border={du(2)} testID="share.preview.qr" />
@@ -153,9 +146,7 @@ export function RealCupView({
     >
       {SECTIONS.map((s, i) => (
         <View key={s.title} style={{ marginTop: i === 1 ? 60 : 40, marginBottom: 16 }}>
-          <View style={[styles.pill, styles.pill_cup]}>
-            <AppText style={[styles.pill_text, styles.pill_text_cup]}>{s.title}</AppText>
-          </View>
+          <TitleRoundLightblueBig text={s.title} />
           <Image
             source={s.picture}
             resizeMode="cover"
@@ -169,7 +160,7 @@ export function RealCupView({
       <AppText style={[styles.hint, styles.hint_cup]}>{SCAN_HINT}</AppText>
       <View style={[styles.band, styles.band_cup]}>
         <View style={[styles.name_box, styles.name_box_cup]}>
-          <AppText style={[styles.name, styles.name_cup]}>{APP_NAME}</AppText>
+          <AppText style={styles.name_cup}>{APP_NAME}</AppText>
         </View>
         <View style={styles.qr_cup}>
           <ShareQr text={share_url} size={68} border={2} testID="share.poster.qr" />
@@ -241,15 +232,6 @@ const styles = StyleSheet.create({
   poster: { backgroundColor: get_color('body_color') },
   poster_cup: { width: ABOUT_POSTER_WIDTH, paddingTop: 50 },
   scroll: { backgroundColor: get_color('body_color') },
-  pill: {
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: PILL_COLOR,
-  },
-  pill_cup: { width: 450, height: 60, borderRadius: 32, marginVertical: 16 },
-  pill_text: { color: '#FFFFFF', textAlign: 'center' },
-  pill_text_cup: { fontSize: 29 },
   picture: { alignSelf: 'center' },
   picture_cup: { width: 500, height: 400 },
   line: { color: '#FFFFFF' },
@@ -266,8 +248,7 @@ const styles = StyleSheet.create({
   band_cup: { width: 540, height: 80, marginTop: 10, marginBottom: 125 },
   name_box: { justifyContent: 'center' },
   name_box_cup: { width: 370, height: 80, marginLeft: 30 },
-  name: { color: get_color('button_main') },
-  name_cup: { fontSize: 32 },
+  name_cup: { color: NAME_COLOR, fontSize: 32 },
   qr_cup: { marginRight: 25 },
   off_screen: { position: 'absolute', right: OFF_SCREEN, bottom: OFF_SCREEN },
 });

@@ -1,6 +1,6 @@
 // What the two poster sheets share: the share request, the QR code of the
 // share link, the saving sequence and the small views of the sheets' columns.
-import type { ReactNode, RefObject } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -16,7 +16,7 @@ import { useDu } from '../../utils/design';
 import { print } from '../../utils/log';
 import type { OverlayParams } from '../../utils/overlay';
 import { get_bool, get_map, get_str, is_map, type Rec } from '../../utils/record';
-import { get_request } from '../../utils/request';
+import { get_request, log_sth } from '../../utils/request';
 import { alert_tip_list } from '../../utils/tips';
 import { show_snackbar } from '../notification';
 import { RoundButton } from '../items/button';
@@ -112,7 +112,8 @@ const EMPTY_TEXT = [] as unknown as string;
 
 /**
  * The QR code of the share link (level L, the smallest version that holds
- * it) in a square of `size` with a free border of `border` inside it.
+ * it) in a square of `size` with a free border of `border` inside it. A link
+ * too long for any QR code leaves the square empty and is reported.
  */
 export function ShareQr({
   text,
@@ -125,6 +126,13 @@ export function ShareQr({
   border: number;
   testID?: string;
 }) {
+  // the encoder's refusal, noted while drawing and reported once drawn
+  const refused = useRef<string | null>(null);
+  useEffect(() => {
+    if (refused.current === null) return;
+    log_sth({ type: 'error', palce: 'share_qr', e: refused.current });
+    refused.current = null;
+  }, [text]);
   return (
     <View
       testID={testID}
@@ -137,6 +145,9 @@ export function ShareQr({
         ecl="L"
         color={QR_DARK}
         backgroundColor={QR_LIGHT}
+        onError={(e: unknown) => {
+          refused.current = String(e);
+        }}
       />
     </View>
   );

@@ -1,0 +1,179 @@
+// The measurements of the benchmarks, in headless Chromium (Debian's, through
+// playwright-core) with the CPU slowed four times through the DevTools
+// protocol.
+import { chromium } from 'playwright-core';
+
+export const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 375, height: 667 };
+
+export function open_chromium(executablePath) {
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--js-flags=--expose-gc',
+    ],
+  });
+}
+
+async function slowed_page(browser, storage = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  await context.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, storage);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+async function heap_after_gc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * One cold load in a fresh context: the time from navigation to `text` being
+ * in the page (as the page's own clock tells it), and the JS heap then.
+ */
+export async function cold_start(browser, url, text) {
+  const { context, page, cdp } = await slowed_page(browser);
+  await context.addInitScript((wanted) => {
+    const look = () => {
+      if (window.__text_at === undefined && document.body?.textContent.includes(wanted)) {
+        window.__text_at = performance.now();
+      }
+    };
+    new MutationObserver(look).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  }, text);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__text_at !== undefined, null, {
+    timeout: 60000,
+    polling: 50,
+  });
+  const ms = await page.evaluate(() => window.__text_at);
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  await context.close();
+  return { ms, heap };
+}
+
+function percentile(xs, p) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+}
+
+/**
+ * Scrolls the list steadily, a twelfth of the viewport a frame, down and back
+ * up within [0, its end less one viewport] until it has travelled 20 viewport
+ * heights, and gives the frame times (requestAnimationFrame deltas).
+ */
+async function frame_times(page) {
+  const deltas = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const el = window.__scroller;
+        const vh = el.clientHeight;
+        const max = Math.max(0, el.scrollHeight - el.clientHeight - vh);
+        const step = vh / 12;
+        const out = [];
+        let last = null;
+        let travelled = 0;
+        let dir = 1;
+        el.scrollTop = 0;
+        const frame = (t) => {
+          if (last !== null) out.push(t - last);
+          last = t;
+          let next = el.scrollTop + dir * step;
+          if (next >= max) [next, dir] = [max, -1];
+          if (next <= 0) [next, dir] = [0, 1];
+          el.scrollTop = next;
+          travelled += step;
+          if (travelled >= 20 * vh) resolve(out);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  return { p50: percentile(deltas, 50), p95: percentile(deltas, 95), frames: deltas.length };
+}
+
+/**
+ * The long list: the sample user's bookmarks ("我的" → "收藏", the viewpoint
+ * list), scrolled page by page to the end. After 5 and after `pages` pages:
+ * the rows in the DOM, the JS heap after a forced garbage collection and the
+ * frame times of a steady scroll.
+ */
+export async function long_list(browser, url, { pages, service_url }) {
+  const { context, page, cdp } = await slowed_page(browser, { token: 'dev-token-1' });
+  const list_requests = async () =>
+    (await (await fetch(service_url + '__dev/requests')).json()).filter(
+      (r) => r.path === '/point_list/',
+    ).length;
+  await page.goto(url);
+  await page.getByTestId('screen.HomePage').waitFor({ timeout: 60000 });
+  await page.getByText('我的', { exact: true }).click();
+  await page.getByText('收藏', { exact: true }).first().click({ timeout: 60000 });
+  await page.getByTestId('point.row').first().waitFor({ timeout: 60000 });
+  await page.evaluate(() => {
+    let el = document.querySelector('[data-testid="point.row"]');
+    while (
+      el &&
+      !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))
+    ) {
+      el = el.parentElement;
+    }
+    window.__scroller = el;
+  });
+
+  const measure = async () => {
+    // let the list settle before counting
+    await page.waitForTimeout(1000);
+    const rows = await page.locator('[data-testid="point.row"]').count();
+    const heap = await heap_after_gc(cdp);
+    return { rows, heap, ...(await frame_times(page)) };
+  };
+  const load_to = async (n) => {
+    for (;;) {
+      const asked = await list_requests();
+      if (asked >= n) break;
+      await page.evaluate(() => {
+        const el = window.__scroller;
+        el.scrollTop = el.scrollHeight;
+      });
+      const end = Date.now() + 20000;
+      while ((await list_requests()) === asked && Date.now() < end) await page.waitForTimeout(100);
+      if ((await list_requests()) === asked) throw new Error(`the list stopped at ${asked} pages`);
+    }
+    // the last page asked for has been drawn
+    await page.waitForTimeout(500);
+  };
+
+  await load_to(5);
+  const at5 = await measure();
+  await load_to(pages);
+  await page.evaluate(() => {
+    const el = window.__scroller;
+    el.scrollTop = el.scrollHeight;
+  });
+  await page.getByText('- End -').waitFor({ timeout: 30000 });
+  const at50 = await measure();
+  const row_height = await page.evaluate(() => {
+    const hs = [...document.querySelectorAll('[data-testid="point.row"]')].map(
+      (e) => e.getBoundingClientRect().height,
+    );
+    hs.sort((a, b) => a - b);
+    return hs[Math.floor(hs.length / 2)] || 1;
+  });
+  const rows_per_3_viewports = Math.ceil((3 * VIEWPORT.height) / row_height);
+  await context.close();
+  return { at5, at50, row_height, rows_per_3_viewports };
+}

@@ -1,0 +1,175 @@
+// The benchmarks: bundle size, cold start and a long list, measured in one
+// run against a minimal app of the same stack, in headless Chromium with the
+// CPU slowed four times (a low-end phone). Every figure with a target is a
+// ratio or a count taken in this one run, since these machines are noisy.
+//
+//   npm run bench
+//
+// Prints one table (each figure with its target and PASS or FAIL) and writes
+// the figures to bench/results.json. Exits non-zero when a target is missed.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { create_service } from '../devservice/server.mjs';
+import { find_chromium } from '../e2e/browser.mjs';
+import { serve_static } from '../e2e/static.mjs';
+import {
+  CREED,
+  ENTRY_GZIP_BUDGET,
+  export_app,
+  make_reference_app,
+  phone_bundles,
+  root,
+  web_bundle,
+} from './bundle.mjs';
+import { cold_start, long_list, open_chromium } from './measure.mjs';
+
+const COLD_RUNS = 7;
+const LIST_PAGES = 50;
+
+const log = (...a) => console.log('bench:', ...a);
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+
+const chromium_path = find_chromium();
+if (!chromium_path) {
+  console.error('bench: no chromium found on PATH or in CHROMIUM_PATH');
+  process.exit(1);
+}
+
+// the development service with a long list of bookmarked viewpoints
+const service = create_service({ extra_points: LIST_PAGES * 10 - 1 });
+const service_url = `http://127.0.0.1:${await service.listen(0)}/`;
+
+const work = fs.mkdtempSync(path.join(root, 'bench', '.out-'));
+const reference = make_reference_app();
+const started = Date.now();
+const figures = {};
+const rows = [];
+
+try {
+  log('exporting the app and the reference app for web');
+  const app_out = path.join(work, 'app');
+  const ref_out = path.join(reference, 'dist');
+  export_app(root, app_out, { env: { EXPO_PUBLIC_BASE_URL: service_url } });
+  export_app(reference, ref_out);
+  const app_web = web_bundle(app_out);
+  const ref_web = web_bundle(ref_out);
+  figures.bundle = { app: app_web, reference: ref_web };
+
+  log('exporting the app for Android and iOS (Hermes)');
+  const phone_out = path.join(work, 'phone');
+  export_app(root, phone_out, { platforms: ['android', 'ios'] });
+  figures.phone = phone_bundles(phone_out);
+
+  const app_site = serve_static(app_out);
+  const ref_site = serve_static(ref_out);
+  const app_url = `http://127.0.0.1:${await app_site.listen()}/`;
+  const ref_url = `http://127.0.0.1:${await ref_site.listen()}/`;
+  const browser = await open_chromium(chromium_path);
+  try {
+    log(`cold start: ${COLD_RUNS} alternating loads of each`);
+    const runs = { app: [], reference: [] };
+    for (let i = 0; i < COLD_RUNS; i++) {
+      runs.reference.push(await cold_start(browser, ref_url, CREED));
+      runs.app.push(await cold_start(browser, app_url, CREED));
+    }
+    figures.cold_start = {
+      app_ms: median(runs.app.map((r) => r.ms)),
+      reference_ms: median(runs.reference.map((r) => r.ms)),
+      app_heap: median(runs.app.map((r) => r.heap)),
+      reference_heap: median(runs.reference.map((r) => r.heap)),
+      runs,
+    };
+
+    log(`long list: ${LIST_PAGES} pages of bookmarked viewpoints`);
+    figures.long_list = await long_list(browser, app_url, { pages: LIST_PAGES, service_url });
+  } finally {
+    await browser.close();
+    await app_site.close();
+    await ref_site.close();
+  }
+} finally {
+  await service.close();
+  fs.rmSync(work, { recursive: true, force: true });
+  fs.rmSync(reference, { recursive: true, force: true });
+}
+
+// ---- the table ----
+function row(figure, value, target, pass) {
+  rows.push({ figure, value, target, result: pass === undefined ? '' : pass ? 'PASS' : 'FAIL' });
+}
+const { app, reference: ref } = figures.bundle;
+const entry_ratio = app.entry.gzip / ref.entry.gzip;
+row(
+  'web entry bundle, raw',
+  `${kb(app.entry.raw)} vs ${kb(ref.entry.raw)} (${(app.entry.raw / ref.entry.raw).toFixed(2)}x)`,
+  '',
+);
+row(
+  'web entry bundle, gzip',
+  `${kb(app.entry.gzip)} vs ${kb(ref.entry.gzip)} (${entry_ratio.toFixed(2)}x)`,
+  `<= ${ENTRY_GZIP_BUDGET}x`,
+  entry_ratio <= ENTRY_GZIP_BUDGET,
+);
+row(
+  'web, all chunks, raw / gzip',
+  `${kb(app.all.raw)} / ${kb(app.all.gzip)} vs ${kb(ref.all.raw)} / ${kb(ref.all.gzip)}`,
+  '',
+);
+row('Android bundle (Hermes)', kb(figures.phone.android.raw), '');
+row('iOS bundle (Hermes)', kb(figures.phone.ios.raw), '');
+const cs = figures.cold_start;
+const cold_ratio = cs.app_ms / cs.reference_ms;
+row(
+  'cold start to the creed, median',
+  `${cs.app_ms.toFixed(0)} ms vs ${cs.reference_ms.toFixed(0)} ms (${cold_ratio.toFixed(2)}x)`,
+  '<= 1.2x',
+  cold_ratio <= 1.2,
+);
+row('JS heap at the creed, median', `${kb(cs.app_heap)} vs ${kb(cs.reference_heap)}`, '');
+const ll = figures.long_list;
+row('rows in the DOM after 5 pages', String(ll.at5.rows), '');
+row(
+  'rows in the DOM after 50 pages',
+  `${ll.at50.rows} (3 viewports hold ${ll.rows_per_3_viewports})`,
+  '<= rows of 3 viewports',
+  ll.at50.rows <= ll.rows_per_3_viewports,
+);
+const heap_ratio = ll.at50.heap / ll.at5.heap;
+row(
+  'JS heap after 50 pages / after 5',
+  `${kb(ll.at50.heap)} / ${kb(ll.at5.heap)} (${heap_ratio.toFixed(2)}x)`,
+  '<= 1.3x',
+  heap_ratio <= 1.3,
+);
+row(
+  'frame time during scroll, 5 pages',
+  `p50 ${ll.at5.p50.toFixed(1)} ms, p95 ${ll.at5.p95.toFixed(1)} ms`,
+  '',
+);
+row(
+  'frame time during scroll, 50 pages, p95',
+  `p50 ${ll.at50.p50.toFixed(1)} ms, p95 ${ll.at50.p95.toFixed(1)} ms`,
+  '<= 16.7 ms',
+  ll.at50.p95 <= 16.7,
+);
+
+const width = (k) => Math.max(k.length, ...rows.map((r) => String(r[k]).length));
+const cols = ['figure', 'value', 'target', 'result'];
+const line = (r) => '| ' + cols.map((k) => String(r[k]).padEnd(width(k))).join(' | ') + ' |';
+console.log('');
+console.log(line(Object.fromEntries(cols.map((k) => [k, k]))));
+console.log('|' + cols.map((k) => '-'.repeat(width(k) + 2)).join('|') + '|');
+for (const r of rows) console.log(line(r));
+console.log('');
+log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s (CPU slowed 4x)`);
+
+fs.writeFileSync(
+  path.join(root, 'bench', 'results.json'),
+  JSON.stringify({ at: new Date().toISOString(), figures, table: rows }, null, 2),
+);
+process.exit(rows.some((r) => r.result === 'FAIL') ? 1 : 0);

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { open_app, service, until, use_browser } from '../browser.mjs';
+
+const browser = use_browser();
+
+const bodies = async (path) =>
+  (await service.requests()).filter((r) => r.path === path).map((r) => r.body);
+
+/**
+ * A signed-in launch, past the splash screen, with the console's dashboard
+ * pushed over the home shell. The home shell's screen is handed the stack's
+ * navigation; the dashboard is pushed through it as the settings row
+ * "内容管理" pushes it.
+ */
+async function open_console() {
+  const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
+  await page.getByText(/^跳过/).click();
+  await page.getByTestId('screen.HomePage').waitFor();
+  await page.evaluate(() => {
+    const el = document.querySelector('[data-testid="screen.HomePage"]');
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    for (let f = el[key]; f; f = f.return) {
+      const nav = f.memoizedProps?.navigation;
+      if (nav && typeof nav.push === 'function') {
+        nav.push('AdminContentIndexScreen');
+        return;
+      }
+    }
+    throw new Error('no navigation above the home shell');
+  });
+  await page.getByTestId('admin.index').waitFor();
+  return page;
+}
+
+const tile = (page, label) => page.getByTestId('admin.tile').filter({ hasText: label });
+
+test('the dashboard shows the counts and opens the liked viewpoints, their viewpoint and user', async () => {
+  const page = await open_console();
+  assert.deepEqual(await bodies('/admin_content_index/'), [{}]);
+  // the row without counts is not drawn; a count below 0 is an empty cell
+  assert.equal(await page.getByText('拉新', { exact: true }).count(), 0);
+  await page.getByText('打卡', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('admin.tile').count(), 20);
+
+  await tile(page, '观点-赞').click();
+  const list = page.getByTestId('screen.AdminPointsScreen');
+  await list.getByText('观点-赞').waitFor();
+  await until(async () => (await bodies('/admin_point_list/')).length === 1, 5000, 'page 1');
+  assert.deepEqual(await bodies('/admin_point_list/'), [{ type: 'zan', page: 1 }]);
+  const card = list.getByTestId('admin.card').first();
+  await card.getByText('赞了').waitFor();
+
+  await card.getByText('早起的第一个小时').click();
+  await page.getByTestId('screen.PointDetail').getByText('{"id":"p1"}').waitFor();
+  await page.getByText('‹ 返回').click();
+  await list.waitFor();
+
+  await card.getByTestId('user.admin').click();
+  await page.getByTestId('screen.AdminUserInfoScreen').waitFor();
+  // the list was not asked again on the way back
+  assert.equal((await bodies('/admin_point_list/')).length, 1);
+  await page.close();
+});
+
+test('the user list asks for page 2 at its end and ends with "- End -"', async () => {
+  const page = await open_console();
+  await tile(page, '用户').click();
+  const list = page.getByTestId('screen.AdminUserListScreen');
+  await list.getByTestId('admin.card').first().waitFor();
+  const box = await list.getByTestId('list.paged').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  assert.deepEqual(await bodies('/admin_users/'), [{ page: 1 }], 'one page before the end');
+  await until(
+    async () => {
+      await page.mouse.wheel(0, 600);
+      return (await bodies('/admin_users/')).length === 2;
+    },
+    10000,
+    'page 2',
+  );
+  assert.deepEqual(await bodies('/admin_users/'), [{ page: 1 }, { page: 2 }]);
+  await page.mouse.wheel(0, 3000);
+  await list.getByText('- End -').waitFor();
+  await list.getByText('10+ ▼').waitFor();
+  assert.equal((await list.getByTestId('admin.card').count()) >= 12, true);
+  await page.close();
+});
+
+test('a request bound to a theme opens that theme from "关联："', async () => {
+  const page = await open_console();
+  await tile(page, 'applys').click();
+  const list = page.getByTestId('screen.AdminApplysScreen');
+  const bound = list.getByTestId('admin.bin').first();
+  await bound.getByText('关联：').waitFor();
+  await bound.getByText('自律').click();
+  await page.getByTestId('screen.AbcDetail').getByText('{"id":"a1"}').waitFor();
+  assert.deepEqual(await bodies('/admin_content_apply_list/'), [{ page: 1 }]);
+  await page.close();
+});

@@ -1,0 +1,432 @@
+// The cards of the console lists: one record of a list as a column on
+// "body_color", headed by the user who acted, what they did and when. The
+// card of a list follows the list's `type` where the list has one.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  LitteContentGrayView,
+  LitteContentView,
+  LitteContentWithColorView,
+} from '../components/items/admin_text';
+import { UserLittleAdminItem } from '../components/items/laxin';
+import { PointHasTagsView } from '../components/items/point';
+import { SthOneLineItem } from '../components/items/sth';
+import { TextDefault, TextDefaultWithColor } from '../components/items/text';
+import { TimeEasyView } from '../components/items/time';
+import { UserAvatarListRight } from '../components/items/user';
+import { get_color } from '../utils/colors';
+import { useDu } from '../utils/design';
+import { get_bool, get_list, get_map, get_maps, get_str, type Rec } from '../utils/record';
+
+const BUTTON_MAIN = get_color('button_main');
+
+/** A record's card; `type` is the list type of the screen that shows it ("" when none). */
+export type CardProps = { rec: Rec; type: string };
+
+/** The column on "body_color"; `beneath` stands under it, outside its colour. */
+function Card({ children, beneath }: { children: ReactNode; beneath?: ReactNode }) {
+  const du = useDu();
+  return (
+    <View style={{ marginVertical: du(20) }} testID="admin.card">
+      <View style={[styles.card, { paddingVertical: du(40) }]}>{children}</View>
+      {beneath}
+    </View>
+  );
+}
+
+/** The lines of a card, held 36 units in from its sides. */
+function Inset({ children }: { children: ReactNode }) {
+  const du = useDu();
+  return <View style={{ paddingHorizontal: du(36) }}>{children}</View>;
+}
+
+/** The head: the user at the left, the time at the right, the middle item between them. */
+function Head({ user, time, middle }: { user: unknown; time: string; middle?: ReactNode }) {
+  return (
+    <View style={styles.head} testID="admin.head">
+      <UserLittleAdminItem user={user} />
+      <View style={styles.middle}>{middle}</View>
+      <TimeEasyView time={time} />
+    </View>
+  );
+}
+
+/** A middle word of the head; nothing for "". */
+function Word({ text }: { text: string }) {
+  return text === '' ? null : <TextDefault text={text} />;
+}
+
+/** A label in "button_main", on the line of the value beside it. */
+function Label({ text }: { text: string }) {
+  const du = useDu();
+  return (
+    <View style={{ paddingTop: du(30), paddingBottom: du(10) }}>
+      <TextDefaultWithColor text={text} color={BUTTON_MAIN} />
+    </View>
+  );
+}
+
+/** A label (ending in "：") and its value in grey. */
+function Labelled({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.labelled}>
+      <Label text={label} />
+      <View style={styles.fill}>
+        <LitteContentGrayView text={value} />
+      </View>
+    </View>
+  );
+}
+
+// --------------------------------------------------------------- viewpoints
+
+const POINT_FORMS: Record<string, { word: string; inner: boolean }> = {
+  zan: { word: '赞了', inner: true },
+  mark: { word: '收藏了', inner: true },
+};
+
+export function PointCard({ rec, type }: CardProps) {
+  const form = POINT_FORMS[type];
+  const point = form ? get_map(rec, 'point_info') : rec;
+  const user = form ? get_map(rec, 'user') : get_map(rec, 'author');
+  const id = get_str(point, 'id');
+  const title = get_str(point, 'title');
+  const nums = get_map(point, 'nums');
+  return (
+    <Card>
+      <Inset>
+        <Head
+          user={user}
+          time={get_str(rec, 'create_time')}
+          middle={<Word text={form?.word ?? '写了'} />}
+        />
+        {title !== '' ? (
+          <LitteContentWithColorView
+            text={title}
+            color={BUTTON_MAIN}
+            screen={{ name: 'PointDetail', params: { id } }}
+          />
+        ) : null}
+        <PointHasTagsView tags={get_list(point, 'tag_list')} />
+        <LitteContentView
+          text={get_str(point, 'desc')}
+          screen={{ name: 'PointDetail', params: { id } }}
+        />
+        <LitteContentGrayView
+          text={
+            'see|zan|comment---' +
+            get_str(nums, 'see') +
+            '|' +
+            get_str(nums, 'zan') +
+            '|' +
+            get_str(nums, 'comment')
+          }
+        />
+      </Inset>
+    </Card>
+  );
+}
+
+// ------------------------------------------------- practices and discussions
+
+const TODO_WORDS: Record<string, string> = { daka: '打卡', mark: '关注了' };
+const TOPIC_WORDS: Record<string, string> = { mark: '关注了' };
+
+function MarkCard({
+  rec,
+  type,
+  words,
+  key_name,
+  detail,
+}: CardProps & {
+  words: Record<string, string>;
+  key_name: 'todo_info' | 'topic_info';
+  detail: 'TodoDetail' | 'TopicDetail';
+}) {
+  const word = Object.hasOwn(words, type) ? words[type] : undefined;
+  const item = word !== undefined ? get_map(rec, key_name) : rec;
+  const color = get_color(detail === 'TodoDetail' ? 'todo_color' : 'topic_color');
+  return (
+    <Card>
+      <Inset>
+        <Head
+          user={get_map(rec, 'user')}
+          time={get_str(rec, 'create_time')}
+          middle={<Word text={word ?? ''} />}
+        />
+        <LitteContentWithColorView
+          text={get_str(item, 'name')}
+          color={color}
+          screen={{ name: detail, params: { id: get_str(item, 'id') } }}
+        />
+        <LitteContentGrayView text={'关注人数---' + get_str(item, 'nums')} />
+      </Inset>
+    </Card>
+  );
+}
+
+export function TodoCard(props: CardProps) {
+  return <MarkCard {...props} words={TODO_WORDS} key_name="todo_info" detail="TodoDetail" />;
+}
+
+export function TopicCard(props: CardProps) {
+  return <MarkCard {...props} words={TOPIC_WORDS} key_name="topic_info" detail="TopicDetail" />;
+}
+
+// ------------------------------------------------------------------ coupons
+
+export function QuanCard({ rec }: CardProps) {
+  const text =
+    get_str(rec, 'name') + ' --- ' + get_str(rec, 'has_nums') + '/' + get_str(rec, 'need_nums');
+  return (
+    <Card>
+      <Inset>
+        <Head user={get_map(rec, 'user')} time={get_str(rec, 'update_time')} />
+        <LitteContentWithColorView
+          text={text}
+          color={get_color('lightorange')}
+          screen={{ name: 'QuanDetailScreen', params: { id: get_str(rec, 'id') } }}
+        />
+      </Inset>
+    </Card>
+  );
+}
+
+// ------------------------------------------------------ requests and reports
+
+function Desc({ rec }: { rec: Rec }) {
+  const desc = get_str(rec, 'desc');
+  return desc === '' ? null : <Labelled label="desc：" value={desc} />;
+}
+
+export function ApplyCard({ rec }: CardProps) {
+  const bin = get_map(rec, 'bin_info');
+  return (
+    <Card>
+      <Inset>
+        <Head
+          user={get_map(rec, 'user')}
+          time={get_str(rec, 'create_time')}
+          middle={<Word text={get_str(rec, 'apply_type')} />}
+        />
+        <Labelled label="name：" value={get_str(rec, 'name')} />
+        <Desc rec={rec} />
+        {get_bool(bin, 'has') ? (
+          <View style={styles.labelled} testID="admin.bin">
+            <Label text="关联：" />
+            <View style={styles.fill}>
+              <LitteContentView
+                text={get_str(bin, 'content')}
+                screen={{ name: 'AbcDetail', params: { id: get_str(bin, 'id') } }}
+              />
+            </View>
+          </View>
+        ) : null}
+      </Inset>
+    </Card>
+  );
+}
+
+export function TousuCard({ rec }: CardProps) {
+  const bin = get_map(rec, 'bin_info');
+  return (
+    <Card>
+      <Inset>
+        <Head user={get_map(rec, 'user')} time={get_str(rec, 'create_time')} />
+        <Labelled label="type：" value={get_str(rec, 'type')} />
+        <Desc rec={rec} />
+        {get_bool(bin, 'has') ? (
+          <LitteContentView
+            text={get_str(bin, 'content')}
+            screen={{ name: 'PointDetail', params: { id: get_str(bin, 'id') } }}
+          />
+        ) : null}
+      </Inset>
+    </Card>
+  );
+}
+
+// -------------------------------------------------------------------- users
+
+/** The channels a user came through: name, "  -----  " and the time, one centred line each. */
+export function QudaoListView({ list }: { list: unknown[] }) {
+  const du = useDu();
+  return (
+    <View style={{ marginTop: du(10) }} testID="admin.qudao">
+      {list.map((entry, i) => (
+        <View key={i} style={[styles.centred, { marginVertical: du(10) }]}>
+          <TextDefault text={get_str(get_map(entry, 'qudao_info'), 'name')} />
+          <TextDefault text="  -----  " />
+          <TimeEasyView time={get_str(entry, 'create_time')} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function UserCard({ rec }: CardProps) {
+  const qudao = get_list(rec, 'qudao_list');
+  return (
+    <Card>
+      <Inset>
+        <Head
+          user={rec}
+          time={get_str(rec, 'last_seen')}
+          middle={
+            get_bool(rec, 'has_app') ? (
+              <TextDefaultWithColor text="has_app" color={BUTTON_MAIN} />
+            ) : null
+          }
+        />
+        {qudao.length > 0 ? <QudaoListView list={qudao} /> : null}
+      </Inset>
+    </Card>
+  );
+}
+
+// ------------------------------------------------------------------- creeds
+
+export function CreedCard({ rec, type }: CardProps) {
+  const mark = type === 'mark';
+  const text = mark
+    ? get_str(get_map(rec, 'creed_info'), 'content')
+    : get_str(rec, 'content') + ' (' + get_str(rec, 'nums') + ')';
+  return (
+    <Card>
+      <Inset>
+        <Head
+          user={get_map(rec, 'user')}
+          time={get_str(rec, 'create_time')}
+          middle={<Word text={mark ? '使用了' : '写了'} />}
+        />
+        <LitteContentGrayView text={text} />
+      </Inset>
+    </Card>
+  );
+}
+
+// -------------------------------------------------------------------- notes
+
+export function NoteCard({ rec }: CardProps) {
+  return (
+    <Card>
+      <Inset>
+        <Head user={get_map(rec, 'user')} time={get_str(rec, 'update_time')} />
+        <LitteContentGrayView text={get_str(rec, 'content')} />
+      </Inset>
+    </Card>
+  );
+}
+
+// ------------------------------------------------------------------- shares
+
+/** The word of a share: shown for every type but "none" and "". */
+export function shared_word(content: unknown): string | null {
+  const type = get_str(content, 'type');
+  return type === 'none' || type === '' ? null : get_str(content, 'word');
+}
+
+export function ShareCard({ rec }: CardProps) {
+  const du = useDu();
+  const word = shared_word(get_map(rec, 'content'));
+  const nums = get_map(rec, 'nums');
+  const users = get_maps(rec, 'user_list');
+  return (
+    <Card
+      beneath={
+        users.length > 0 ? (
+          <View style={{ paddingHorizontal: du(36), marginTop: du(12) }}>
+            <UserAvatarListRight users={users} />
+          </View>
+        ) : null
+      }
+    >
+      <Inset>
+        <Head
+          user={get_map(rec, 'user')}
+          time={get_str(rec, 'create_time')}
+          middle={<Word text={get_str(rec, 'sth_desc')} />}
+        />
+        {word !== null ? <LitteContentGrayView text={word} /> : null}
+        <LitteContentGrayView
+          text={
+            'see|ap|web---' +
+            get_str(nums, 'see') +
+            '|' +
+            get_str(nums, 'ap_new') +
+            '|' +
+            get_str(nums, 'web_new')
+          }
+        />
+      </Inset>
+    </Card>
+  );
+}
+
+export function SeeShareCard({ rec }: CardProps) {
+  const word = shared_word(get_map(get_map(rec, 'share_info'), 'content'));
+  return (
+    <Card>
+      <Inset>
+        <Head
+          user={get_map(rec, 'user')}
+          time={get_str(rec, 'create_time')}
+          middle={<Word text={get_str(rec, 'channel')} />}
+        />
+        {word !== null ? <LitteContentGrayView text={word} /> : null}
+      </Inset>
+    </Card>
+  );
+}
+
+// ------------------------------------------------------------ content views
+
+export function SeeContentCard({ rec }: CardProps) {
+  const middle = get_str(rec, 'channel') + '-' + get_str(get_map(rec, 'sth_info'), 'type');
+  return (
+    <Card>
+      <Inset>
+        <Head
+          user={get_map(rec, 'user')}
+          time={get_str(rec, 'create_time')}
+          middle={<Word text={middle} />}
+        />
+      </Inset>
+      <SthOneLineItem info={rec} />
+    </Card>
+  );
+}
+
+// -------------------------------------------------------------- invitations
+
+export function LaxinCard({ rec, type }: CardProps) {
+  const du = useDu();
+  return (
+    <Card
+      beneath={
+        <View style={[styles.right, { marginTop: du(30), paddingHorizontal: du(36) }]}>
+          <UserLittleAdminItem user={get_map(rec, 'author')} />
+        </View>
+      }
+    >
+      <Inset>
+        <Head
+          user={get_map(rec, 'new_user')}
+          time={get_str(rec, 'create_time')}
+          middle={<Word text={type} />}
+        />
+      </Inset>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: get_color('body_color') },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  middle: { flex: 1, alignItems: 'center' },
+  labelled: { flexDirection: 'row', alignItems: 'flex-start' },
+  fill: { flex: 1 },
+  centred: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  right: { alignItems: 'flex-end' },
+});

@@ -1,0 +1,37 @@
+// The round pen button that floats over a screen's bottom right corner.
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { get_color } from '../utils/colors';
+import { useDu } from '../utils/design';
+
+const PEN = require('../../assets/img/pen.png');
+
+/** A black circle 100 across holding the pen (64 across); `bottom` in design units. */
+export function PenButton({ bottom, onPress }: { bottom: number; onPress: () => void }) {
+  const du = useDu();
+  const size = du(100);
+  const pen = du(64);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="写"
+      testID="button.write"
+      onPress={onPress}
+      style={[
+        styles.circle,
+        { right: du(36), bottom: du(bottom), width: size, height: size, borderRadius: size / 2 },
+      ]}
+    >
+      <Image source={PEN} style={{ width: pen, height: pen, borderRadius: pen / 2 }} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    position: 'absolute',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: get_color('black'),
+  },
+});
