@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import { test } from 'node:test';
 
 import { open_app, service, until, use_browser } from '../browser.mjs';
-import { open_screen, ROUTE_HOOK, signed_in_home } from './reach.mjs';
+import { signed_in_home } from './reach.mjs';
 
 const browser = use_browser();
 fs.mkdirSync('e2e/artifacts', { recursive: true });
@@ -13,11 +13,12 @@ const requests_to = async (path) => (await service.requests()).filter((r) => r.p
 test('a note is saved, edited in the sheet, copied and deleted', async () => {
   const page = await open_app(browser(), {
     storage: { token: 'dev-token-1' },
-    init: ROUTE_HOOK,
   });
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await signed_in_home(page);
-  await open_screen(page, 'NoteIndexScreen');
+  // the feed's pen
+  await page.getByTestId('button.write').click();
+  await page.getByTestId('screen.NoteIndexScreen').waitFor();
   await page.getByText('随手记').waitFor();
   await page.getByText('读完《原则》第三章，记下三条行动项。').waitFor();
 
@@ -74,10 +75,9 @@ test('a note is saved, edited in the sheet, copied and deleted', async () => {
 test('a user without notes sees the panel and "- None -"', async () => {
   const page = await open_app(browser(), {
     storage: { token: 'dev-token-2' },
-    init: ROUTE_HOOK,
   });
   await signed_in_home(page);
-  await open_screen(page, 'NoteIndexScreen');
+  await page.getByTestId('button.write').click();
   await page.getByText('- None -').waitFor();
   await page.getByPlaceholder('有想法就先记下来(仅自己可见)').waitFor();
   await page.close();

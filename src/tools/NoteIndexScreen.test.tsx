@@ -54,8 +54,12 @@ beforeEach(async () => {
   await _reset_store_for_test();
 });
 
-// a notification outlives its test otherwise
-afterEach(() => act(() => hide_snackbar()));
+afterEach(async () => {
+  // the list lays out its last cells in a batch a little later
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // a notification outlives its test otherwise
+  act(() => hide_snackbar());
+});
 
 it('shows tips of "/note_list/" only, never of the first page', async () => {
   fake_service.handler = (path) =>
