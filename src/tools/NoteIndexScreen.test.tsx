@@ -30,6 +30,8 @@ async function open() {
     { below: ['TodoDetail'] },
   );
   await waitFor(() => expect(fake_service.to('/note_index/')).toHaveLength(1));
+  // the first page comes in and the list lays out its cells
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 }
 
 async function save(text: string) {
