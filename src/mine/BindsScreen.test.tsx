@@ -30,7 +30,7 @@ function serve(bind: unknown = ok({}), info: object = UNBOUND) {
 const binds = () => fake_service.to('/bind_weixin/');
 
 async function open() {
-  render_in_app(<BindsScreen />, { below: ['TodoDetail'] });
+  render_in_app(<BindsScreen />, { below: ['TestBelow'] });
   await screen.findByText('微信');
 }
 
@@ -46,7 +46,7 @@ beforeEach(() => {
 
 it('shows the bound number and a check, and neither bound row reacts', async () => {
   serve(ok({}), { info: { phone: { has: true, content: '138****0000' }, weixin: { has: true } } });
-  render_in_app(<BindsScreen />, { below: ['TodoDetail'] });
+  render_in_app(<BindsScreen />, { below: ['TestBelow'] });
   // nothing to tap while the bindings load
   expect(screen.queryByText('微信')).toBeNull();
   expect(await screen.findByText('138****0000')).toBeTruthy();
@@ -55,15 +55,15 @@ it('shows the bound number and a check, and neither bound row reacts', async () 
   await tap(screen.getByText('微信'));
   await tap(screen.getByText('手机号'));
   expect(fake_wechat.auth_requests).toHaveLength(0);
-  expect(route_names()).toEqual(['TodoDetail', 'TestHost']);
+  expect(route_names()).toEqual(['TestBelow', 'TestHost']);
 });
 
 it('closes through the closing alert when the bindings cannot be loaded', async () => {
   fake_service.handler = () => ({ code: 110, msg: '网络错误' });
-  render_in_app(<BindsScreen />, { below: ['TodoDetail'] });
+  render_in_app(<BindsScreen />, { below: ['TestBelow'] });
   expect(await screen.findByText('网络错误')).toBeTruthy();
   await press_alert_button('朕知道了');
-  await waitFor(() => expect(route_names()).toEqual(['TodoDetail']));
+  await waitFor(() => expect(route_names()).toEqual(['TestBelow']));
 });
 
 describe('binding WeChat', () => {
@@ -134,13 +134,13 @@ describe('binding WeChat', () => {
     await open();
     expect(fake_wechat.listeners.size).toBe(1);
     await tap(screen.getByText('手机号'));
-    expect(route_names()).toEqual(['TodoDetail', 'TestHost', 'BindPhoneScreen']);
+    expect(route_names()).toEqual(['TestBelow', 'TestHost', 'BindPhoneScreen']);
     expect(fake_wechat.listeners.size).toBe(1);
     await tap(screen.getByTestId('sheet.barrier'));
     // a dismissed sheet changes nothing
     expect(screen.queryByText('138')).toBeNull();
     await tap(screen.getByLabelText('返回'));
-    await waitFor(() => expect(route_names()).toEqual(['TodoDetail']));
+    await waitFor(() => expect(route_names()).toEqual(['TestBelow']));
     expect(fake_wechat.listeners.size).toBe(0);
   });
 });

@@ -58,7 +58,7 @@ async function open() {
       <CreedScreen />
       <NotificationHost />
     </>,
-    { below: ['TodoDetail'] },
+    { below: ['TestBelow'] },
   );
   await advance(0);
 }
@@ -107,9 +107,9 @@ describe('the sheet for a user without creeds', () => {
     await open();
     await advance(500);
     await press(screen.getByTestId('button.go_back'));
-    expect(route_names()).toEqual(['TodoDetail']);
+    expect(route_names()).toEqual(['TestBelow']);
     await advance(1000);
-    expect(route_names()).toEqual(['TodoDetail']);
+    expect(route_names()).toEqual(['TestBelow']);
   });
 
   it('is opened once when the footer is tapped while the delay runs', async () => {
@@ -194,7 +194,7 @@ it('closes through the closing alert when the head is refused', async () => {
   await open();
   expect(screen.getByText('服务繁忙')).toBeTruthy();
   await press(screen.getByText('朕知道了'));
-  expect(route_names()).toEqual(['TodoDetail']);
+  expect(route_names()).toEqual(['TestBelow']);
   await advance(1000);
-  expect(route_names()).toEqual(['TodoDetail']);
+  expect(route_names()).toEqual(['TestBelow']);
 });

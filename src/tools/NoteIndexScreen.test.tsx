@@ -27,7 +27,7 @@ async function open() {
       <NoteIndexScreen />
       <NotificationHost />
     </>,
-    { below: ['TodoDetail'] },
+    { below: ['TestBelow'] },
   );
   await waitFor(() => expect(fake_service.to('/note_index/')).toHaveLength(1));
   // the first page comes in and the list lays out its cells
@@ -112,7 +112,7 @@ it('closes through the closing alert when the first page is refused', async () =
   await open();
   expect(await screen.findByText('服务繁忙')).toBeTruthy();
   await press_alert_button('朕知道了');
-  await waitFor(() => expect(route_names()).toEqual(['TodoDetail']));
+  await waitFor(() => expect(route_names()).toEqual(['TestBelow']));
 });
 
 it("shows an edited note in its row once the sheet closes with the service's record", async () => {
@@ -128,7 +128,7 @@ it("shows an edited note in its row once the sheet closes with the service's rec
   expect(screen.getByTestId('note.edit.input').props.value).toBe('笔记0');
   fireEvent.changeText(screen.getByTestId('note.edit.input'), '改过');
   await tap(screen.getByTestId('note.edit.save'));
-  await waitFor(() => expect(route_names()).toEqual(['TodoDetail', 'TestHost']));
+  await waitFor(() => expect(route_names()).toEqual(['TestBelow', 'TestHost']));
   expect(screen.getByText('改过（已存）')).toBeTruthy();
 });
 
@@ -141,7 +141,7 @@ it('keeps the edit sheet and its text on a refused save', async () => {
   await tap(screen.getByTestId('note.edit.save'));
   expect(await screen.findByText('保存失败')).toBeTruthy();
   await press_alert_button('朕知道了');
-  expect(route_names()).toEqual(['TodoDetail', 'TestHost', 'UpdateNoteView']);
+  expect(route_names()).toEqual(['TestBelow', 'TestHost', 'UpdateNoteView']);
   expect(screen.getByTestId('note.edit.input').props.value).toBe('改过');
   expect(screen.getByText('笔记0')).toBeTruthy();
 });

@@ -21,7 +21,7 @@ const hot = (n: number, from = 0) =>
 let result: Promise<unknown>;
 
 async function open() {
-  render_in_app(<></>, { below: ['TodoDetail'] });
+  render_in_app(<></>, { below: ['TestBelow'] });
   await act(async () => {
     result = open_overlay('AddCreedView', {});
   });
@@ -40,7 +40,7 @@ it('puts an accepted creed first in the stored list and closes with an empty map
   await tap(screen.getByText('添 加'));
   await expect(result).resolves.toEqual({});
   await waitFor(async () => expect(await getCache('creed_list_str')).toBe('新的|旧的'));
-  expect(route_names()).toEqual(['TodoDetail', 'TestHost']);
+  expect(route_names()).toEqual(['TestBelow', 'TestHost']);
 });
 
 it('keeps the sheet and the list on a refused write', async () => {
@@ -63,7 +63,7 @@ it('still stores a creed accepted after the sheet was dismissed, and closes noth
   await expect(result).resolves.toBeNull();
   await act(async () => fake_service.to('/write_creed/')[0].answer(ok({})));
   await waitFor(async () => expect(await getCache('creed_list_str')).toBe('迟到的'));
-  expect(route_names()).toEqual(['TodoDetail', 'TestHost']);
+  expect(route_names()).toEqual(['TestBelow', 'TestHost']);
 });
 
 describe('popular creeds', () => {
@@ -100,6 +100,6 @@ describe('popular creeds', () => {
     await tap(screen.getByTestId('sheet.barrier'));
     await act(async () => popular()[0].answer(ok({ list: hot(10) })));
     expect(screen.queryByText('热门0')).toBeNull();
-    expect(route_names()).toEqual(['TodoDetail', 'TestHost']);
+    expect(route_names()).toEqual(['TestBelow', 'TestHost']);
   });
 });

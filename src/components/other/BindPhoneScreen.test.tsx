@@ -14,12 +14,12 @@ configure({ defaultIncludeHiddenElements: true });
 
 const ok = (data: object = {}) => ({ code: 200, msg: 'ok', data });
 const PHONE = '13800001111';
-const SHEET = ['TodoDetail', 'TestHost', 'BindPhoneScreen'];
+const SHEET = ['TestBelow', 'TestHost', 'BindPhoneScreen'];
 
 let result: Promise<unknown>;
 
 async function open() {
-  render_in_app(<></>, { below: ['TodoDetail'] });
+  render_in_app(<></>, { below: ['TestBelow'] });
   await act(async () => {
     result = open_overlay('BindPhoneScreen', {});
   });
@@ -162,7 +162,7 @@ describe('binding', () => {
     expect(fake_service.to('/bind_phone/')).toHaveLength(1);
     await act(async () => fake_service.to('/bind_phone/')[0].answer(ok({ need_confirm: false })));
     await expect(result).resolves.toBe(PHONE);
-    expect(route_names()).toEqual(['TodoDetail', 'TestHost']);
+    expect(route_names()).toEqual(['TestBelow', 'TestHost']);
   });
 
   it('"取消" keeps the fields, and "绑 定" asks again', async () => {
@@ -201,7 +201,7 @@ describe('binding', () => {
       path === '/get_bind_info/'
         ? ok({ info: { phone: { has: false }, weixin: { has: false } } })
         : first(path, params))(fake_service.handler);
-    render_in_app(<BindsScreen />, { below: ['TodoDetail'] });
+    render_in_app(<BindsScreen />, { below: ['TestBelow'] });
     await tap(await screen.findByText('手机号'));
     fill(PHONE, '1234');
     await tap(screen.getByText('绑 定'));
@@ -210,7 +210,7 @@ describe('binding', () => {
     const confirms: Sent[] = fake_service.to('/confirm_bind_phone/');
     expect(confirms.map((s) => s.params)).toEqual([{ phone: PHONE, yanzhengma: '1234' }]);
     await act(async () => confirms[0].answer(ok()));
-    await waitFor(() => expect(route_names()).toEqual(['TodoDetail', 'TestHost']));
+    await waitFor(() => expect(route_names()).toEqual(['TestBelow', 'TestHost']));
     expect(screen.getByText(PHONE)).toBeTruthy();
   });
 });
