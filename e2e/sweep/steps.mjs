@@ -1,4 +1,5 @@
 // Steps shared by the sweep's rows.
+import { open_screen } from '../tests/reach.mjs';
 
 /** A page-side WeChat that is installed and answers an authorisation with a code. */
 export function wechat_bridge() {
@@ -14,25 +15,9 @@ export function wechat_bridge() {
   };
 }
 
-/**
- * Pushes the console's dashboard over the home shell, through the stack's
- * navigation that the home shell's screen is handed (as the settings row
- * "内容管理" pushes it). A test-only step: it is to become "我的" → the gear →
- * "内容管理" once the settings screen lands.
- */
+/** From the home shell to the console's dashboard: "我的" → the gear → "内容管理". */
 export async function push_console(page) {
-  await page.evaluate(() => {
-    const el = document.querySelector('[data-testid="screen.HomePage"]');
-    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    for (let f = el[key]; f; f = f.return) {
-      const nav = f.memoizedProps?.navigation;
-      if (nav && typeof nav.push === 'function') {
-        nav.push('AdminContentIndexScreen');
-        return;
-      }
-    }
-    throw new Error('no navigation above the home shell');
-  });
+  await open_screen(page, 'AdminContentIndexScreen');
 }
 
 /**

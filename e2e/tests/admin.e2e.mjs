@@ -11,7 +11,7 @@ const bodies = async (path) =>
 
 /**
  * A signed-in launch, past the splash screen, with the console's dashboard
- * pushed over the home shell (see `push_console`).
+ * reached from the home shell (see `push_console`).
  */
 async function open_console() {
   const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });

@@ -40,7 +40,7 @@ test('WeChat is bound from the binding screen and stays bound on reopening', asy
   const page = await open_app(browser(), { storage: { token: 'dev-token-2' }, init: INIT });
   await signed_in_home(page);
   await open_screen(page, 'BindsScreen');
-  await page.getByText('绑定账号').waitFor();
+  await page.getByTestId('screen.BindsScreen').getByText('绑定账号').waitFor();
   await bind_weixin(page);
   await page.screenshot({ path: 'e2e/artifacts/binds-weixin.png' });
 

@@ -1,55 +1,46 @@
-// Reaching a screen of the personal area directly, for the screens whose
-// way in (the "mine" tab, the settings screen, the feed's pen) is drawn by
-// other parts of the app: the page gets a stand-in for the React developer
-// tools' hook, through which the test finds the app's navigation container
-// and pushes a route on it, as a tap on the real entry would.
+// Reaching the personal area's screens the way a user does, from the home
+// shell: the "mine" tab, its rows, and the settings screen behind the gear.
 
-/** An init script for `open_app`: remembers the app's React roots. */
-export const ROUTE_HOOK = () => {
-  const roots = new Set();
-  window.__app_roots = roots;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    renderers: new Map(),
-    supportsFiber: true,
-    isDisabled: false,
-    inject(renderer) {
-      const id = this.renderers.size + 1;
-      this.renderers.set(id, renderer);
-      return id;
-    },
-    onCommitFiberRoot(_id, root) {
-      roots.add(root);
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onScheduleFiberRoot() {},
-    checkDCE() {},
-  };
+/** An init script kept for callers that pass one: nothing is needed any more. */
+export const ROUTE_HOOK = () => {};
+
+/** The taps from the home shell to each screen. */
+const WAYS = {
+  CreedScreen: async (page) => {
+    await mine_tab(page);
+    const mine = page.getByTestId('tab.MineIndexScreen');
+    const row = mine.getByTestId('row.我的信条');
+    const banner = mine.getByTestId('mine.add_creed');
+    await row.or(banner).first().waitFor();
+    await ((await row.isVisible()) ? row : banner).click();
+  },
+  BindsScreen: async (page) => {
+    await settings(page);
+    await page.getByTestId('screen.SetIndexScreen').getByText('绑定账号').click();
+  },
+  AdminContentIndexScreen: async (page) => {
+    await settings(page);
+    await page.getByTestId('screen.SetIndexScreen').getByText('内容管理').click();
+  },
 };
 
-/** Pushes `name` with `params` on the app's root stack. */
-export async function open_screen(page, name, params) {
-  await page.evaluate(
-    ([name, params]) => {
-      const is_nav = (r) =>
-        r && typeof r.dispatch === 'function' && typeof r.getRootState === 'function';
-      let found = null;
-      for (const root of window.__app_roots) {
-        const stack = [root.current];
-        while (stack.length && !found) {
-          const f = stack.pop();
-          const ref = f.ref ?? f.memoizedProps?.ref;
-          if (is_nav(ref)) found = ref;
-          if (f.sibling) stack.push(f.sibling);
-          if (f.child) stack.push(f.child);
-        }
-      }
-      if (!found) throw new Error('no navigation container found');
-      found.dispatch({ type: 'PUSH', payload: { name, params } });
-    },
-    [name, params],
-  );
-  await page.getByTestId(`screen.${name}`).waitFor();
+async function mine_tab(page) {
+  await page.getByTestId('screen.HomePage').getByText('我的', { exact: true }).last().click();
+  await page.getByTestId('tab.MineIndexScreen').waitFor();
+}
+
+async function settings(page) {
+  await mine_tab(page);
+  await page.getByTestId('tab.MineIndexScreen').getByTestId('mine.settings').click();
+  await page.getByTestId('screen.SetIndexScreen').waitFor();
+}
+
+/** Opens `name` from the home shell by the user's own taps. */
+export async function open_screen(page, name) {
+  const way = WAYS[name];
+  if (!way) throw new Error(`no way to ${name} is known`);
+  await way(page);
+  await page.getByTestId(`screen.${name}`).last().waitFor();
 }
 
 /** Skips the splash screen of a signed-in launch, so that the home shell is on show. */
