@@ -122,9 +122,12 @@ export async function long_list(browser, url, { pages, service_url }) {
   await page.getByTestId('screen.HomePage').waitFor({ timeout: 60000 });
   await page.getByText('我的', { exact: true }).click();
   await page.getByText('收藏', { exact: true }).first().click({ timeout: 60000 });
-  await page.getByTestId('point.row').first().waitFor({ timeout: 60000 });
+  const screen = page.getByTestId('screen.PointListScreen');
+  await screen.getByTestId('point.row').first().waitFor({ timeout: 60000 });
   await page.evaluate(() => {
-    let el = document.querySelector('[data-testid="point.row"]');
+    let el = document.querySelector(
+      '[data-testid="screen.PointListScreen"] [data-testid="point.row"]',
+    );
     while (
       el &&
       !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))
@@ -137,20 +140,25 @@ export async function long_list(browser, url, { pages, service_url }) {
   const measure = async () => {
     // let the list settle before counting
     await page.waitForTimeout(1000);
-    const rows = await page.locator('[data-testid="point.row"]').count();
+    const rows = await screen.getByTestId('point.row').count();
     const heap = await heap_after_gc(cdp);
     return { rows, heap, ...(await frame_times(page)) };
   };
+  const to_bottom = () =>
+    page.evaluate(() => {
+      const el = window.__scroller;
+      el.scrollTop = el.scrollHeight;
+    });
   const load_to = async (n) => {
     for (;;) {
       const asked = await list_requests();
       if (asked >= n) break;
-      await page.evaluate(() => {
-        const el = window.__scroller;
-        el.scrollTop = el.scrollHeight;
-      });
-      const end = Date.now() + 20000;
-      while ((await list_requests()) === asked && Date.now() < end) await page.waitForTimeout(100);
+      // keep going to the bottom: the page asked last may still be drawing
+      const end = Date.now() + 30000;
+      while ((await list_requests()) === asked && Date.now() < end) {
+        await to_bottom();
+        await page.waitForTimeout(150);
+      }
       if ((await list_requests()) === asked) throw new Error(`the list stopped at ${asked} pages`);
     }
     // the last page asked for has been drawn
@@ -160,16 +168,19 @@ export async function long_list(browser, url, { pages, service_url }) {
   await load_to(5);
   const at5 = await measure();
   await load_to(pages);
-  await page.evaluate(() => {
-    const el = window.__scroller;
-    el.scrollTop = el.scrollHeight;
-  });
-  await page.getByText('- End -').waitFor({ timeout: 30000 });
+  const end = screen.getByText('- End -');
+  for (let i = 0; i < 100 && !(await end.isVisible().catch(() => false)); i++) {
+    await to_bottom();
+    await page.waitForTimeout(150);
+  }
+  await end.waitFor({ timeout: 30000 });
   const at50 = await measure();
   const row_height = await page.evaluate(() => {
-    const hs = [...document.querySelectorAll('[data-testid="point.row"]')].map(
-      (e) => e.getBoundingClientRect().height,
-    );
+    const hs = [
+      ...document.querySelectorAll(
+        '[data-testid="screen.PointListScreen"] [data-testid="point.row"]',
+      ),
+    ].map((e) => e.getBoundingClientRect().height);
     hs.sort((a, b) => a - b);
     return hs[Math.floor(hs.length / 2)] || 1;
   });

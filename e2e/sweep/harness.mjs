@@ -11,7 +11,7 @@ import { classes_for } from './classes.mjs';
 
 const VIEWPORT = { width: 375, height: 667 };
 /** How long after the reply the screen is given to draw what follows. */
-const SETTLE_MS = 800;
+const SETTLE_MS = 600;
 
 // what Chromium itself prints for a failed or refused load: not the app's fault
 const BROWSER_NOISE = /Failed to load resource|net::ERR_|status of 5\d\d|blocked by CORS policy/;
@@ -96,6 +96,15 @@ async function still_works(page) {
     await dialog
       .getByRole('button')
       .last()
+      .click({ timeout: 2000 })
+      .catch(() => {});
+    await page.waitForTimeout(300);
+  }
+  // the app's top notification lies over the app bar for a while: hide it, as a user would
+  const notification = page.getByTestId('snackbar');
+  if (await visible(notification)) {
+    await notification
+      .getByText('隐藏', { exact: true })
       .click({ timeout: 2000 })
       .catch(() => {});
     await page.waitForTimeout(300);

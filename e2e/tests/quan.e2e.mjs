@@ -147,3 +147,52 @@ test('redeeming a complete coupon in its detail leads home, also after a pull-do
   await page.getByTestId('screen.HomePage').waitFor();
   await page.close();
 });
+
+/** Hides the top notification, which lies over the back arrows while it shows. */
+async function hide_notification(page) {
+  const bar = page.getByTestId('snackbar');
+  if (await bar.count()) await bar.getByText('隐藏', { exact: true }).click();
+  await bar.waitFor({ state: 'detached' });
+}
+
+test('from "我的" the coupon screen goes back; a redemption there shows in the membership centre', async () => {
+  const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
+  await page.getByText(/^跳过/).click();
+  await page.getByTestId('screen.HomePage').waitFor();
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('tab.MineIndexScreen');
+  await mine.waitFor({ state: 'visible' });
+  await mine.getByText('领会员券', { exact: true }).click();
+  const coupons = page.getByTestId('screen.QuanIndexScreen');
+  await coupons.getByText('新人会员券').waitFor();
+  await hide_notification(page);
+  const [head] = await requests_to('/quan_index/');
+  assert.deepEqual(head.body, { from: 'mine_index' });
+  assert.ok(await coupons.getByTestId('button.go_back').isVisible(), 'the back arrow');
+  assert.equal(await coupons.getByTestId('button.go_mine').count(), 0);
+
+  // the membership centre before and after the ready coupon's 3 days
+  await coupons.getByTestId('button.to_vip').click();
+  const centre = page.getByTestId('screen.VipIndexScreen');
+  await centre.getByText('您是会员，距离会员到期还有30天').waitFor();
+  await centre.getByTestId('button.go_back').click();
+  await centre.waitFor({ state: 'detached' });
+
+  await tap_text(page, '新人会员券');
+  await page.getByText('您确定要兑换吗？').waitFor();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByTestId('snackbar').getByText('已领取3天会员').waitFor();
+  await hide_notification(page);
+  await coupons.getByText('已兑换').waitFor();
+  await coupons.getByTestId('button.to_vip').click();
+  await centre.getByText('您是会员，距离会员到期还有33天').waitFor();
+  assert.equal((await requests_to('/vip_index/')).length, 2);
+
+  // back to the coupon screen, then to the mine tab
+  await centre.getByTestId('button.go_back').click();
+  await centre.waitFor({ state: 'detached' });
+  await coupons.getByTestId('button.go_back').click();
+  await coupons.waitFor({ state: 'detached' });
+  assert.ok(await mine.isVisible(), 'the mine tab again');
+  await page.close();
+});

@@ -1,5 +1,327 @@
-import { PlaceholderScreen } from '../components/placeholder';
+// The viewpoint writer: a write step (title, content, "保 存") that saves a new
+// viewpoint or one being edited, then a tag step that offers the service's
+// tags as check boxes. "跳过" puts the saved viewpoint's detail in the
+// writer's place; "确定" saves the ticks and pushes the detail over the
+// writer. The binding (`info` of the route) goes to the service unchanged.
+//
+// For an edit the fields are filled from the viewpoint once it has loaded,
+// except a field the user has already typed into. "保 存" and "确定" ignore
+// presses while their request is in flight.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Global } from '../components/global';
+import { RoundButton } from '../components/items/button';
+import { AppBarItem } from '../components/items/head';
+import { useInFlight } from '../components/items/kept';
+import { TextDefault, TextDefaultWithColor, TitleRoundLightblue } from '../components/items/text';
+import { show_snackbar } from '../components/notification';
+import { AppText, AppTextInput } from '../components/text';
+import type { RootStackParamList } from '../navigation-types';
+import { just_alert } from '../utils/alerts';
+import { argb, get_color } from '../utils/colors';
+import { useDu } from '../utils/design';
+import { useAlive } from '../utils/hooks';
+import { go_to, replace } from '../utils/navigation';
+import { get_bool, get_map, get_maps, get_str, type Rec } from '../utils/record';
+import { get_request } from '../utils/request';
+
+const THEME = get_color('theme_color');
+const BODY = get_color('body_color');
+const BUTTON_MAIN = get_color('button_main');
+const CONTENT = get_color('content_color');
+const DESC = get_color('desc_color');
+const GREEN = argb('FF4CAF50');
+const FOOT = argb('FFF8F8F8');
+const RULE = argb('B22B3953');
+
+/** The longest content, in UTF-16 code units. */
+export const CONTENT_LIMIT = 50000;
+
+/** Why a content can't be saved, or null when it can. */
+export function content_problem(content: string): string | null {
+  if (content === '') return '内容不可为空';
+  if (content.length > CONTENT_LIMIT) return '请控制在50000字以内';
+  return null;
+}
+
+function WriteView({
+  title,
+  content,
+  on_title,
+  on_content,
+  write_content,
+}: {
+  title: string;
+  content: string;
+  on_title: (t: string) => void;
+  on_content: (t: string) => void;
+  write_content: () => void;
+}) {
+  const du = useDu();
+  return (
+    <View style={[styles.card, { margin: du(20), padding: du(30), borderRadius: du(20) }]}>
+      <View
+        style={[styles.box, { height: du(90), borderRadius: du(10), paddingHorizontal: du(16) }]}
+      >
+        <AppTextInput
+          testID="writer.title"
+          value={title}
+          onChangeText={on_title}
+          placeholder="标题(选填)"
+          placeholderTextColor={DESC}
+          style={[styles.input, { fontSize: du(32), color: BUTTON_MAIN }]}
+        />
+      </View>
+      <View
+        style={[
+          styles.box,
+          { height: du(900), borderRadius: du(10), padding: du(16), marginTop: du(24) },
+        ]}
+      >
+        <AppTextInput
+          testID="writer.content"
+          value={content}
+          onChangeText={on_content}
+          placeholder="内容（段落间多空一行会更好看）"
+          placeholderTextColor={DESC}
+          multiline
+          numberOfLines={100}
+          textAlignVertical="top"
+          style={[styles.input, { fontSize: du(30), color: CONTENT }]}
+        />
+      </View>
+      <RoundButton
+        label="保 存"
+        testID="writer.save"
+        onPress={write_content}
+        color={BUTTON_MAIN}
+        label_size={36}
+        style={{ marginTop: du(40) }}
+      />
+    </View>
+  );
+}
+
+function TagView({ tag_list, toggle }: { tag_list: Rec[]; toggle: (index: number) => void }) {
+  const du = useDu();
+  return (
+    <View style={[styles.card, { margin: du(20), padding: du(30), borderRadius: du(20) }]}>
+      <TitleRoundLightblue title="添加tag" />
+      {tag_list.map((tag, i) => {
+        const ticked = get_bool(tag, 'value');
+        return (
+          <Pressable
+            key={i}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: ticked }}
+            testID="writer.tag"
+            onPress={() => toggle(i)}
+            style={[
+              styles.row,
+              { paddingVertical: du(20), borderBottomWidth: du(2), borderBottomColor: RULE },
+            ]}
+          >
+            <MaterialIcons
+              testID="writer.tag.box"
+              name={ticked ? 'check-box' : 'check-box-outline-blank'}
+              size={du(44)}
+              color={ticked ? GREEN : DESC}
+            />
+            <View style={{ marginLeft: du(20), flex: 1 }}>
+              <TextDefaultWithColor text={'# ' + get_str(tag, 'name')} color={GREEN} />
+              <TextDefault text={get_str(tag, 'desc')} />
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function FootButton({
+  label,
+  onPress,
+  dark,
+}: {
+  label: string;
+  onPress: () => void;
+  dark: boolean;
+}) {
+  const du = useDu();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={dark ? 'writer.confirm' : 'writer.skip'}
+      onPress={onPress}
+      style={[
+        styles.foot_button,
+        {
+          width: du(300),
+          height: du(72),
+          borderRadius: du(40),
+          backgroundColor: dark ? '#000000' : '#FFFFFF',
+          borderWidth: dark ? 0 : du(2),
+        },
+      ]}
+    >
+      <AppText style={{ fontSize: du(36), color: dark ? '#FFFFFF' : '#000000' }}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+function Foot({ skip, confirm }: { skip: () => void; confirm: () => void }) {
+  const du = useDu();
+  return (
+    <View style={[styles.foot, { height: du(Global.is_ios ? 160 : 132) }]} testID="writer.foot">
+      <FootButton label="跳过" onPress={skip} dark={false} />
+      <FootButton label="确定" onPress={confirm} dark />
+    </View>
+  );
+}
 
 export default function AddPointScreen() {
-  return <PlaceholderScreen name="AddPointScreen" title="添加观点" />;
+  const du = useDu();
+  const route = useRoute<RouteProp<RootStackParamList, 'AddPointScreen'>>();
+  const pid = route.params?.pid ?? '';
+  const point_bind_info = route.params?.info ?? {};
+  const alive = useAlive();
+
+  const [title, set_title] = useState('');
+  const [content, set_content] = useState('');
+  const [tag_list, set_tag_list] = useState<Rec[]>([]);
+  const [tag_step, set_tag_step] = useState(false);
+  const [info, set_info] = useState<Rec>({});
+  // the fields the user has typed into: a late load leaves them as typed
+  const typed = useRef({ title: false, content: false });
+
+  const on_title = useCallback((t: string) => {
+    typed.current.title = true;
+    set_title(t);
+  }, []);
+  const on_content = useCallback((t: string) => {
+    typed.current.content = true;
+    set_content(t);
+  }, []);
+
+  useEffect(() => {
+    if (pid === '') return;
+    const get_point_detail = async () => {
+      const reply = await get_request('/point_detail/', { id: pid });
+      if (!alive.current) return;
+      if (reply.code !== 200) {
+        void just_alert({ content: get_str(reply, 'msg') });
+        return;
+      }
+      const loaded = get_map(get_map(reply, 'data'), 'info');
+      set_info(loaded);
+      if (!typed.current.title) set_title(get_str(loaded, 'title'));
+      if (!typed.current.content) set_content(get_str(loaded, 'content'));
+    };
+    void get_point_detail();
+  }, [pid, alive]);
+
+  const save_guard = useInFlight();
+  const tag_guard = useInFlight();
+  const left = useRef(false);
+
+  const write_content = () =>
+    save_guard(async () => {
+      const problem = content_problem(content);
+      if (problem !== null) {
+        void just_alert({ content: problem });
+        return;
+      }
+      const reply = await get_request(pid === '' ? '/add_point/' : '/update_point/', {
+        content,
+        title,
+        info: point_bind_info,
+        pid,
+      });
+      if (!alive.current) return;
+      if (reply.code !== 200) {
+        void just_alert({ content: get_str(reply, 'msg') });
+        return;
+      }
+      const data = get_map(reply, 'data');
+      set_tag_list(get_maps(data, 'tag_list').map((t) => ({ ...t })));
+      set_info(get_map(data, 'info'));
+      set_tag_step(true);
+    });
+
+  const toggle = (index: number) =>
+    set_tag_list((list) =>
+      list.map((t, i) => (i === index ? { ...t, value: !get_bool(t, 'value') } : t)),
+    );
+
+  const skip = () => {
+    if (left.current) return;
+    left.current = true;
+    show_snackbar(
+      pid === ''
+        ? '文章/观点已发布，后续可能会关联在多个主题下，更新标签，但不会修改您的内容。'
+        : '文章/观点已更新',
+    );
+    replace('PointDetail', { id: get_str(info, 'id') });
+  };
+
+  const confirm = () =>
+    tag_guard(async () => {
+      const id = get_str(info, 'id');
+      const reply = await get_request('/point_add_tag/', { tag_list, pid: id });
+      if (!alive.current) return;
+      if (reply.code !== 200) {
+        void just_alert({ content: get_str(reply, 'msg') });
+        return;
+      }
+      show_snackbar(
+        pid === '' ? '文章/观点已发布，后续可能会关联在多个主题下。' : '文章/观点已更新',
+      );
+      go_to('PointDetail', { id });
+    });
+
+  return (
+    <View style={styles.page} testID="screen.AddPointScreen">
+      <AppBarItem title="添加观点" />
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: du(tag_step ? 200 : 60) }}
+        keyboardShouldPersistTaps="handled"
+      >
+        {tag_step ? (
+          <TagView tag_list={tag_list} toggle={toggle} />
+        ) : (
+          <WriteView
+            title={title}
+            content={content}
+            on_title={on_title}
+            on_content={on_content}
+            write_content={write_content}
+          />
+        )}
+      </ScrollView>
+      {tag_step ? <Foot skip={skip} confirm={confirm} /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: THEME },
+  card: { backgroundColor: BODY },
+  box: { backgroundColor: THEME, justifyContent: 'center' },
+  input: { flex: 1, padding: 0 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  foot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: FOOT,
+    boxShadow: '0px -1px 6px rgba(0,0,0,0.12)',
+  },
+  foot_button: { alignItems: 'center', justifyContent: 'center', borderColor: '#000000' },
+});

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '../components/placeholder';
+// The practice detail screen: the head with the daily check-in, joining, and
+// the viewpoints written for the practice.
+import { DetailScreen } from './todo_topic';
 
 export default function TodoDetail() {
-  return <PlaceholderScreen name="TodoDetail" title="实践详情" />;
+  return <DetailScreen kind="todo" />;
 }

@@ -1,5 +1,127 @@
-import { PlaceholderTab } from '../components/placeholder';
+// The practice tab: the practices the user has joined, as check-in cards. It
+// loads when first shown, pages on at the end of the list, and reloads only
+// on a pull-down. A pull-down starts over: replies to requests sent before it
+// change nothing, and a page that was refused stays refused.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppBarItemrNone, HeadHasBottomRightItem } from '../components/items/head';
+import { reply_list, usePagedList } from '../components/items/paged';
+import { PagedList } from '../components/items/paged_list';
+import { TextTips } from '../components/items/text';
+import { TodoOneLineDakaItem } from '../components/items/todo';
+import { AppText } from '../components/text';
+import { just_alert } from '../utils/alerts';
+import { argb, get_color } from '../utils/colors';
+import { useDu } from '../utils/design';
+import { useAlive } from '../utils/hooks';
+import { go_to } from '../utils/navigation';
+import { get_map, get_str, type Rec } from '../utils/record';
+import { get_request } from '../utils/request';
+import { alert_tip_list } from '../utils/tips';
+
+/** The pill "发现", which opens the recommended practices. */
+function ButtonFind() {
+  const du = useDu();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="todo_index.find"
+      onPress={() => go_to('TodoListScreen')}
+      style={[
+        styles.center,
+        {
+          width: du(180),
+          height: du(50),
+          borderRadius: du(25),
+          marginTop: du(20),
+          marginRight: du(40),
+          backgroundColor: argb('0FFFFFFF'),
+        },
+      ]}
+    >
+      <AppText style={{ fontSize: du(28), color: get_color('button_main') }}>发现</AppText>
+    </Pressable>
+  );
+}
+
+function TodoCard(rec: Rec) {
+  return <TodoOneLineDakaItem info={rec} />;
+}
 
 export default function TodoIndexScreen() {
-  return <PlaceholderTab name="TodoIndexScreen" title="实践" head_path="/todo_index/" />;
+  const du = useDu();
+  const alive = useAlive();
+  const fetch_page = useCallback(
+    (page: number) => get_request('/todo_list/', { type: 'mark', page }),
+    [],
+  );
+  const paged = usePagedList({ fetch_page, head: true });
+  const { take_head, reset, get_list, loading, page } = paged;
+  // counts the pull-downs: a reply to a request sent before the latest one is dropped
+  const generation = useRef(0);
+  const [refreshing, set_refreshing] = useState(false);
+
+  const get_index = async () => {
+    const started = generation.current;
+    const reply = await get_request('/todo_index/', { type: 'mark', page: 1 });
+    if (!alive.current || started !== generation.current) return;
+    if (reply.code !== 200) {
+      void just_alert({ content: get_str(reply, 'msg') });
+      return;
+    }
+    take_head(reply_list(reply));
+    void alert_tip_list('todo_index', get_map(reply, 'data').tip_list ?? null);
+  };
+
+  useEffect(() => {
+    void get_index();
+    // the first load, when the tab is first shown; then only pull-downs reload
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _onRefresh = () => {
+    generation.current += 1;
+    const mine = generation.current;
+    reset({ keep_block: true });
+    set_refreshing(true);
+    void get_index().finally(() => {
+      if (alive.current && mine === generation.current) set_refreshing(false);
+    });
+  };
+
+  // from page 2 on, and never while the first page is awaited
+  const _get_list = useCallback(() => {
+    if (loading || page < 2) return;
+    void get_list();
+  }, [loading, page, get_list]);
+
+  return (
+    <View style={styles.page} testID="tab.TodoIndexScreen">
+      <AppBarItemrNone />
+      <PagedList
+        paged={paged}
+        renderItem={TodoCard}
+        header={<HeadHasBottomRightItem title="我的实践" button={<ButtonFind />} />}
+        keep_header
+        list_end={false}
+        on_end={_get_list}
+        footer={
+          <View style={{ paddingTop: du(20), paddingBottom: du(200) }}>
+            <TextTips text="- 带着道听途想的意识去生活 -" />
+          </View>
+        }
+        onRefresh={_onRefresh}
+        refreshing={refreshing}
+        style={styles.fill}
+        testID="todo_index.list"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: get_color('theme_color') },
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

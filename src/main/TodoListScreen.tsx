@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../components/placeholder';
+// The recommended practices, page by page.
+import { ListScreen } from './todo_topic_list';
 
 export default function TodoListScreen() {
-  return <PlaceholderScreen name="TodoListScreen" title="实践" />;
+  return <ListScreen kind="todo" />;
 }

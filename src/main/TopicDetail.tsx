@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '../components/placeholder';
+// The discussion detail screen: the head, following, and the viewpoints
+// written for the discussion.
+import { DetailScreen } from './todo_topic';
 
 export default function TopicDetail() {
-  return <PlaceholderScreen name="TopicDetail" title="讨论详情" />;
+  return <DetailScreen kind="topic" />;
 }

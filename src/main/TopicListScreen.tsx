@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../components/placeholder';
+// A list of discussions of the type it is opened with, page by page.
+import { ListScreen } from './todo_topic_list';
 
 export default function TopicListScreen() {
-  return <PlaceholderScreen name="TopicListScreen" title="讨论" />;
+  return <ListScreen kind="topic" />;
 }

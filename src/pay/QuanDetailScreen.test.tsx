@@ -198,6 +198,34 @@ describe('the actions', () => {
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
+  it.each<[string, Detail, object, string, string]>([
+    ['领取会员', { is_author: true, info: quan({ state: 5 }) }, ok({}), '七日会员券', '去首页'],
+    [
+      '领取会员',
+      { is_author: true, info: quan({ state: 5 }) },
+      ok({ info: [] }),
+      '七日会员券',
+      '去首页',
+    ],
+    ['点击助力', {}, ok({ info: null }), '晨读者的助力邀请', '点击助力'],
+    ['点击助力', {}, { code: 200, msg: 'ok' }, '晨读者的助力邀请', '点击助力'],
+  ])(
+    'a "%s" reply without a record keeps the coupon shown',
+    async (label, reply, answer, title, foot) => {
+      serve(detail(reply), () => answer);
+      await open_shown();
+      await tap(screen.getByText(label));
+      await waitFor(() => expect(foot_shown()).toEqual([foot]));
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText('2/5')).toBeTruthy();
+      expect(screen.getAllByTestId('quan.cut')).toHaveLength(2);
+      if (label === '领取会员') {
+        expect(await screen.findByText('已领取7天会员')).toBeTruthy();
+        await settle();
+      }
+    },
+  );
+
   it.each<[string, Detail, string]>([
     ['领取会员', { is_author: true, info: quan({ state: 5 }) }, '/receive_quan/'],
     ['点击助力', {}, '/cut_quan/'],

@@ -108,17 +108,18 @@ function QuanDetailScreen() {
     return get_map(get_map(reply, 'data'), 'info');
   };
 
+  // the reply's record is written over the one shown: a reply without one keeps the coupon
   const _receive_quan = async () => {
     const next = await post_action('/receive_quan/', { id: get_str(info, 'id') });
     if (next === null) return;
-    set_info(next);
+    set_info((shown) => ({ ...shown, ...next }));
     set_received(true);
-    show_snackbar('已领取' + get_str(next, 'days_str') + '会员');
+    show_snackbar('已领取' + get_str({ ...info, ...next }, 'days_str') + '会员');
   };
 
   const _cut_quan = async () => {
     const next = await post_action('/cut_quan/', { id });
-    if (next !== null) set_info(next);
+    if (next !== null) set_info((shown) => ({ ...shown, ...next }));
   };
 
   const share = () =>

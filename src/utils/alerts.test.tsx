@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
 import { expect_stack, render_app, step } from '../testing/app';
-import { use_fake_service } from '../testing/fake_service';
+import { fake_service, use_fake_service } from '../testing/fake_service';
 import {
   alert_and_go_home_clear,
   alert_to_bind_weixin,
@@ -24,6 +24,9 @@ configure({ defaultIncludeHiddenElements: true });
 
 beforeEach(async () => {
   await _reset_store_for_test();
+  // the practice detail beneath the alerts waits for its head
+  fake_service.handler = (path) =>
+    path === '/todo_detail/' ? 'hold' : { code: 200, msg: 'ok', data: {} };
   await render_app('AboutScreen');
   await expect_stack(['AboutScreen']);
   await step(() => go_to('TodoDetail', { id: '1' }));

@@ -12,7 +12,15 @@ import {
 } from './alerts';
 import { hide_snackbar, show_snackbar } from '../components/notification';
 import { get_color } from './colors';
-import { go_back, go_to, go_to_home_clear, go_to_login, go_to_quan_clear, pop } from './navigation';
+import {
+  go_back,
+  go_to,
+  go_to_home_clear,
+  go_to_login,
+  go_to_quan_clear,
+  pop,
+  replace,
+} from './navigation';
 import { check_internet, get_request, log_sth } from './request';
 import { share_img, share_img_about } from './share';
 import {
@@ -67,6 +75,7 @@ export const Utils = {
   go_to_home_clear,
   go_to_login,
   go_to_quan_clear,
+  replace,
   // colours
   get_color,
   // sharing

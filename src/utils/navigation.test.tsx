@@ -10,6 +10,8 @@ use_fake_service();
 
 beforeEach(async () => {
   await _reset_store_for_test();
+  // the screens opened here wait for their first replies
+  fake_service.handler = () => 'hold';
 });
 
 async function start_on_login() {

@@ -12,6 +12,12 @@ export function go_to<N extends RouteName>(...[name, params]: RouteArgs<N>): voi
   navigationRef.dispatch(StackActions.push(name, params as object | undefined));
 }
 
+/** Puts a screen in place of the route on top; the routes beneath stay. */
+export function replace<N extends RouteName>(...[name, params]: RouteArgs<N>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.replace(name, params as object | undefined));
+}
+
 /** Pops two routes: the one on top (as a rule an alert) and the screen beneath it. */
 export function go_back(): void {
   pop(2);

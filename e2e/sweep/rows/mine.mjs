@@ -4,7 +4,7 @@
 
 /**
  * A user who has seen this area's tips: the top notification of a tip would
- * otherwise lie over the back arrow for its seconds on show.
+ * otherwise lie over the bar's gear and back arrow for its seconds on show.
  */
 function tips_seen() {
   for (const key of ['tip_note_indexmine_first', 'tip_laxin_indexfirst', 'tip_share_indexfirst']) {

@@ -22,6 +22,7 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
+  Platform,
   ScrollView,
   View,
   type LayoutChangeEvent,
@@ -71,6 +72,14 @@ export function flatten_pages(pages: readonly Page[], end: boolean): PagedItem[]
 export function at_list_end(offset: number, viewport: number, content: number): boolean {
   return offset + viewport >= content - 1;
 }
+
+/**
+ * How many viewports of rows stay mounted. In the browser every mounted row
+ * is a subtree of the page that each scroll lays out again, so it keeps the
+ * one on show and one on each side; a phone's native views keep the list's
+ * default window cheaply.
+ */
+const WINDOW_SIZE = Platform.OS === 'web' ? 3 : undefined;
 
 export type PagedListProps = {
   paged: PagedView;
@@ -210,6 +219,7 @@ export function PagedList({
       extraData={`${page}:${isLoading}`}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
+      windowSize={WINDOW_SIZE}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onLayout={onLayout}

@@ -36,7 +36,7 @@ afterEach(() => jest.useRealTimers());
 
 function show(
   ui: React.ReactElement,
-  below: Parameters<typeof render_in_app>[1] = { below: ['TodoDetail'] },
+  below: Parameters<typeof render_in_app>[1] = { below: ['AddPointScreen'] },
 ) {
   return render_in_app(
     <>
@@ -94,7 +94,7 @@ describe('CreedItem', () => {
     await tap(screen.getByLabelText('删除'));
     expect(await screen.findByText('不能删除')).toBeTruthy();
     await press_alert_button('朕知道了');
-    await expect_routes(['TodoDetail']);
+    await expect_routes(['AddPointScreen']);
     expect(record.mark_state).toBe(1);
     expect(await getCache('creed_list_str')).toBe('早起');
   });
@@ -104,7 +104,7 @@ describe('CreedItem', () => {
     await tap(screen.getByTestId('creed.side'));
     expect(screen.getByText('向右滑动 可分享、禁用或删除信条')).toBeTruthy();
     await tap(screen.getByLabelText('分享'));
-    await expect_routes(['TodoDetail', TEST_HOST, 'ShareImg']);
+    await expect_routes(['AddPointScreen', TEST_HOST, 'ShareImg']);
   });
 });
 
@@ -156,7 +156,7 @@ describe('NoteOneLineItem', () => {
     await tap(screen.getByLabelText('删除'));
     expect(await screen.findByText('确定删除？')).toBeTruthy();
     await press_alert_button('取消');
-    await expect_routes(['TodoDetail', TEST_HOST]);
+    await expect_routes(['AddPointScreen', TEST_HOST]);
     expect(fake_service.sent).toHaveLength(0);
   });
 
@@ -168,9 +168,9 @@ describe('NoteOneLineItem', () => {
     await press_alert_button('确定');
     await press_alert_button('确定');
     expect(fake_service.sent).toHaveLength(1);
-    expect(route_names()).toEqual(['TodoDetail', TEST_HOST, 'AlertDialog']);
+    expect(route_names()).toEqual(['AddPointScreen', TEST_HOST, 'AlertDialog']);
     await act(async () => fake_service.sent[0].answer(ok({ state: -1 })));
-    await expect_routes(['TodoDetail', TEST_HOST]);
+    await expect_routes(['AddPointScreen', TEST_HOST]);
     expect(record.state).toBe(-1);
     expect(screen.queryByText('记下来')).toBeNull();
   });
@@ -182,9 +182,9 @@ describe('NoteOneLineItem', () => {
     await tap(screen.getByLabelText('删除'));
     await press_alert_button('确定');
     expect(await screen.findByText('删除失败')).toBeTruthy();
-    expect(route_names()).toEqual(['TodoDetail', TEST_HOST, 'AlertDialog', 'AlertDialog']);
+    expect(route_names()).toEqual(['AddPointScreen', TEST_HOST, 'AlertDialog', 'AlertDialog']);
     await tap(screen.getByText('朕知道了'));
-    await expect_routes(['TodoDetail', TEST_HOST]);
+    await expect_routes(['AddPointScreen', TEST_HOST]);
     expect(record.state).toBe(1);
     expect(screen.getByText('记下来')).toBeTruthy();
   });
@@ -192,12 +192,12 @@ describe('NoteOneLineItem', () => {
   it('opens the note sheet and shares the note', async () => {
     show(<NoteOneLineItem info={note()} />);
     await tap(screen.getByLabelText('编辑'));
-    await expect_routes(['TodoDetail', TEST_HOST, 'UpdateNoteView']);
+    await expect_routes(['AddPointScreen', TEST_HOST, 'UpdateNoteView']);
     await tap(screen.getByTestId('sheet.barrier'));
-    await expect_routes(['TodoDetail', TEST_HOST]);
+    await expect_routes(['AddPointScreen', TEST_HOST]);
     expect(screen.getByText('记下来')).toBeTruthy();
     await tap(screen.getByLabelText('分享'));
-    await expect_routes(['TodoDetail', TEST_HOST, 'ShareImg']);
+    await expect_routes(['AddPointScreen', TEST_HOST, 'ShareImg']);
   });
 });
 
@@ -230,22 +230,22 @@ describe('QuanOneLineItem', () => {
     [
       'with a detail opens it, also when ready',
       { has_detail: true, state: 5 },
-      ['TodoDetail', TEST_HOST, 'QuanDetailScreen'],
+      ['AddPointScreen', TEST_HOST, 'QuanDetailScreen'],
       null,
     ],
     [
       'ready without a detail asks first',
       { state: 5 },
-      ['TodoDetail', TEST_HOST, 'AlertDialog'],
+      ['AddPointScreen', TEST_HOST, 'AlertDialog'],
       '您确定要兑换吗？',
     ],
     [
       'with a word shows it',
       { say_word: '再邀请一位好友' },
-      ['TodoDetail', TEST_HOST],
+      ['AddPointScreen', TEST_HOST],
       '再邀请一位好友',
     ],
-    ['with nothing to do does nothing', {}, ['TodoDetail', TEST_HOST], null],
+    ['with nothing to do does nothing', {}, ['AddPointScreen', TEST_HOST], null],
   ])('a tap on a coupon %s', async (_name, over, routes, text) => {
     // an opened detail stays on its loading view
     fake_service.handler = () => 'hold';
@@ -271,6 +271,23 @@ describe('QuanOneLineItem', () => {
     ]);
     expect(screen.getByText('已兑换')).toBeTruthy();
     expect(callback).toHaveBeenCalledWith(true);
+  });
+
+  it('ignores taps on the card while its redemption is sent, and takes them again after', async () => {
+    fake_service.handler = () => 'hold';
+    show(<QuanOneLineItem info={quan({ state: 5 })} />);
+    await tap(screen.getByTestId('quan.row'));
+    await press_alert_button('确定');
+    await tap(screen.getByTestId('quan.row'));
+    await expect_routes(['TodoDetail', TEST_HOST]);
+    expect(fake_service.to('/receive_quan/')).toHaveLength(1);
+
+    await act(async () =>
+      fake_service.to('/receive_quan/')[0].answer({ code: 400, msg: '已过期' }),
+    );
+    await press_alert_button('朕知道了');
+    await tap(screen.getByTestId('quan.row'));
+    expect(await screen.findByText('您确定要兑换吗？')).toBeTruthy();
   });
 
   it('"取消" sends nothing; a refusal shows its message and calls nobody back', async () => {
@@ -373,7 +390,7 @@ describe('the invitation rows', () => {
   it('the console form opens the new user in the console', async () => {
     show(<LaxinOneAdminItem info={laxin()} />);
     await tap(screen.getByTestId('user.admin'));
-    await expect_routes(['TodoDetail', TEST_HOST, 'AdminUserInfoScreen']);
+    await expect_routes(['AddPointScreen', TEST_HOST, 'AdminUserInfoScreen']);
     expect(top_params()).toEqual({ id: 'u9' });
     // the detail loads that user
     expect(await screen.findByTestId('admin.user_info')).toBeTruthy();

@@ -12,7 +12,7 @@ import { get_request } from '../../utils/request';
 import { is_need_alert_tips } from '../../utils/tips';
 import { show_snackbar } from '../notification';
 import { AppText } from '../text';
-import { useKeptRecord } from './kept';
+import { useInFlight, useKeptRecord } from './kept';
 import { ProgressRing } from './ring';
 import { TextDefault } from './text';
 import { TimeEasyView } from './time';
@@ -38,6 +38,8 @@ export function QuanOneLineItem({
 }) {
   const du = useDu();
   const { rec, take, alive } = useKeptRecord(info);
+  // from the question to the reply: a second tap asks nothing and sends nothing
+  const run = useInFlight();
   const ring = quan_ring(rec);
 
   const _want_receive_quan = async () => {
@@ -66,7 +68,7 @@ export function QuanOneLineItem({
     if (get_bool(rec, 'has_detail')) {
       go_to('QuanDetailScreen', { id: get_str(rec, 'id') });
     } else if (get_int(rec, 'state') === 5) {
-      void _want_receive_quan();
+      run(_want_receive_quan);
     } else {
       const word = get_str(rec, 'say_word');
       if (word !== '') void is_need_alert_tips('must', word);

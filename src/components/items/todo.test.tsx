@@ -94,7 +94,7 @@ describe('TodoOneLineDakaItem', () => {
     await tap(target());
     await expect_routes([TEST_HOST, 'TodoDetail']);
     expect(top_params()).toEqual({ id: 't1' });
-    expect(fake_service.sent).toHaveLength(0);
+    expect(fake_service.to('/todo_daka/')).toHaveLength(0);
     expect(rec.daka).toBe(daka);
   });
 
@@ -115,7 +115,7 @@ describe('TodoOneLineDakaItem', () => {
     // checked in now: the box leads to the practice
     await tap(first);
     await expect_routes([TEST_HOST, 'TodoDetail']);
-    expect(fake_service.sent).toHaveLength(1);
+    expect(fake_service.to('/todo_daka/')).toHaveLength(1);
   });
 
   it('a row drawn later from the same map shows the check-in', async () => {

@@ -1,10 +1,12 @@
-// Placeholder of the reply sheet: opened by a comment row with the comment's
-// id and the reply's target; hands nothing back until the form is built.
-// When it saves a reply it will hand back the comment as it now stands.
-import type { Rec } from '../../utils/record';
+// The reply sheet: opened by a comment row with the comment's id and the
+// reply's target; once the reply is saved it hands back the comment as it now
+// stands, nothing when closed otherwise.
+import { useCallback } from 'react';
+
 import { useOverlay } from '../../utils/overlay';
-import { PlaceholderScreen } from '../placeholder';
-import { BottomSheet } from './BottomSheet';
+import { get_map, type Rec } from '../../utils/record';
+import { get_request, type ApiReply } from '../../utils/request';
+import { CommentSheet } from './comment_sheet';
 
 /** What a reply answers: the comment itself, or one of its replies. */
 export type CommentReplyInfo = { type: 'comment' } | { type: 'reply'; reply_id: unknown };
@@ -16,15 +18,20 @@ export type AddCommentReplyParams = {
   overlay_key?: string;
 };
 
+const comment_of = (reply: ApiReply): Rec => get_map(reply.data, 'info');
+
 export default function AddCommentReplyView() {
-  const { close } = useOverlay<Rec>();
-  return (
-    <BottomSheet
-      height_factor={0.7}
-      on_dismiss={() => close(null)}
-      testID="sheet.AddCommentReplyView"
-    >
-      <PlaceholderScreen name="AddCommentReplyView" title="添加回应" />
-    </BottomSheet>
+  const { params } = useOverlay<Rec, AddCommentReplyParams>();
+  const { commentId, info } = params;
+  const send = useCallback(
+    (content: string) =>
+      get_request('/add_comment_reply/', {
+        content,
+        info,
+        // the service reads the comment's id as a number
+        comment_id: Number(commentId),
+      }),
+    [commentId, info],
   );
+  return <CommentSheet send={send} result={comment_of} testID="sheet.AddCommentReplyView" />;
 }

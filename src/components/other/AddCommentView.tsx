@@ -1,12 +1,22 @@
+// The comment sheet of a viewpoint: hands back an empty map once the comment
+// is saved, nothing when closed otherwise.
+import { useCallback } from 'react';
+
 import { useOverlay } from '../../utils/overlay';
-import { PlaceholderScreen } from '../placeholder';
-import { BottomSheet } from './BottomSheet';
+import type { Rec } from '../../utils/record';
+import { get_request } from '../../utils/request';
+import { CommentSheet } from './comment_sheet';
+
+export type AddCommentParams = { pid: string; overlay_key?: string };
+
+const saved = (): Rec => ({});
 
 export default function AddCommentView() {
-  const { close } = useOverlay();
-  return (
-    <BottomSheet height_factor={0.7} on_dismiss={() => close(null)} testID="sheet.AddCommentView">
-      <PlaceholderScreen name="AddCommentView" title="添加回应" />
-    </BottomSheet>
+  const { params } = useOverlay<Rec, AddCommentParams>();
+  const pid = params.pid ?? '';
+  const send = useCallback(
+    (content: string) => get_request('/add_comment/', { content, pid }),
+    [pid],
   );
+  return <CommentSheet send={send} result={saved} testID="sheet.AddCommentView" />;
 }

@@ -1,8 +1,20 @@
-// Placeholder of the request-to-add sheet: opened with the `apply_info` of its
-// button, closes with nothing.
+// The request-to-add sheet: a name and an optional reason for a new theme,
+// practice or discussion, sent with the `apply_info` of its button. It
+// closes with nothing; a request that was taken in is told in a
+// notification after the sheet has closed.
+import { useCallback, useState } from 'react';
+
+import { just_alert } from '../../utils/alerts';
+import { get_color } from '../../utils/colors';
+import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
-import { PlaceholderScreen } from '../placeholder';
-import { BottomSheet } from './BottomSheet';
+import { get_str } from '../../utils/record';
+import { get_request } from '../../utils/request';
+import { useInFlight } from '../items/kept';
+import { TextTips } from '../items/text';
+import { show_snackbar } from '../notification';
+import { DESC_LIMIT } from './AddTousuView';
+import { FormField, FormSheet, SubmitButton } from './sheet_form';
 
 /** What a request to add content is about; sent unchanged. */
 export type ApplyInfo = {
@@ -14,11 +26,89 @@ export type ApplyInfo = {
   apply_type: string;
 };
 
+/** The longest name, in UTF-16 code units. */
+export const NAME_LIMIT = 100;
+
+const HEADS: Record<string, string> = {
+  todo: '- 添加实践 -',
+  topic: '- 添加讨论 -',
+  abc: '- 添加主题 -',
+};
+
+/** The first test a request fails, or null when it may be sent. */
+export function apply_problem(name: string, desc: string): string | null {
+  if (name === '') return '标题不可为空';
+  if (name.length > NAME_LIMIT) return '名称过长';
+  if (desc.length > DESC_LIMIT) return '描述过长';
+  return null;
+}
+
 export default function ApplyContentView() {
-  const { close } = useOverlay();
+  const { params, close } = useOverlay<null, { info: ApplyInfo; overlay_key?: string }>();
+  const info = params.info;
+  const alive = useAlive();
+  const guard = useInFlight();
+  const [name_text, set_name_text] = useState('');
+  const [desc_text, set_desc_text] = useState('');
+  const button_main = get_color('button_main');
+
+  const apply_content = useCallback(
+    () =>
+      guard(async () => {
+        const problem = apply_problem(name_text, desc_text);
+        if (problem !== null) {
+          void just_alert({ content: problem });
+          return;
+        }
+        const reply = await get_request('/apply_content/', {
+          name_str: name_text,
+          desc_str: desc_text,
+          info,
+        });
+        if (!alive.current) return;
+        if (reply.code !== 200) {
+          void just_alert({ content: get_str(reply, 'msg') });
+          return;
+        }
+        close(null);
+        show_snackbar('申请已提交，审核通过后会自动发布。');
+      }),
+    [guard, name_text, desc_text, info, alive, close],
+  );
+
+  const head = Object.hasOwn(HEADS, get_str(info, 'apply_type'))
+    ? HEADS[get_str(info, 'apply_type')]
+    : '- 添加 -';
+
   return (
-    <BottomSheet height_factor={0.9} on_dismiss={() => close(null)} testID="sheet.ApplyContentView">
-      <PlaceholderScreen name="ApplyContentView" title="申请添加" />
-    </BottomSheet>
+    <FormSheet
+      height_factor={0.9}
+      on_dismiss={() => close(null)}
+      testID="sheet.ApplyContentView"
+      pad_bottom={20}
+      space_below={20}
+    >
+      <TextTips text={head} />
+      <FormField
+        testID="apply.name"
+        value={name_text}
+        onChangeText={set_name_text}
+        placeholder="名称/标题"
+        hint_color={button_main}
+        height={90}
+        lines={30}
+        text_style={{ color: button_main }}
+      />
+      <FormField
+        testID="apply.reason"
+        value={desc_text}
+        onChangeText={set_desc_text}
+        placeholder="描述，添加理由（选填）"
+        height={500}
+        lines={10}
+        text_style={{ color: get_color('content_color') }}
+      />
+      <SubmitButton label="提交申请" onPress={apply_content} testID="sheet.submit" />
+    </FormSheet>
   );
 }

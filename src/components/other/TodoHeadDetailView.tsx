@@ -1,12 +1,6 @@
-import { useOverlay } from '../../utils/overlay';
-import { PlaceholderScreen } from '../placeholder';
-import { BottomSheet } from './BottomSheet';
+// The full-head sheet of a practice: joining and leaving, and its themes.
+import { HeadDetailSheet } from '../../main/todo_topic';
 
 export default function TodoHeadDetailView() {
-  const { close } = useOverlay();
-  return (
-    <BottomSheet height_factor={0.7} on_dismiss={() => close(null)} testID="sheet.TodoHeadDetailView">
-      <PlaceholderScreen name="TodoHeadDetailView" title="实践详情" />
-    </BottomSheet>
-  );
+  return <HeadDetailSheet kind="todo" />;
 }

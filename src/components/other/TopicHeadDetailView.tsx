@@ -1,12 +1,6 @@
-import { useOverlay } from '../../utils/overlay';
-import { PlaceholderScreen } from '../placeholder';
-import { BottomSheet } from './BottomSheet';
+// The full-head sheet of a discussion: following and unfollowing, and its themes.
+import { HeadDetailSheet } from '../../main/todo_topic';
 
 export default function TopicHeadDetailView() {
-  const { close } = useOverlay();
-  return (
-    <BottomSheet height_factor={0.7} on_dismiss={() => close(null)} testID="sheet.TopicHeadDetailView">
-      <PlaceholderScreen name="TopicHeadDetailView" title="讨论详情" />
-    </BottomSheet>
-  );
+  return <HeadDetailSheet kind="topic" />;
 }

@@ -1,0 +1,174 @@
+// The practice and discussion detail screens and their full-head sheets.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { open_app, service, until, use_browser } from '../browser.mjs';
+
+const browser = use_browser();
+
+/** A signed-in launch, past the splash screen. */
+async function open_shell() {
+  const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
+  await page.getByText(/^跳过/).click();
+  await page.getByTestId('screen.HomePage').waitFor();
+  return page;
+}
+
+/**
+ * Pushes a route from the home shell, as a row of the home feed would. The
+ * feed is not built on this branch; once it is, its rows take this place.
+ */
+async function open_route(page, name, params) {
+  await page.evaluate(
+    ([name, params]) => {
+      const el = document.querySelector('[data-testid="screen.HomePage"]');
+      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = el[key];
+      while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') {
+        fiber = fiber.return;
+      }
+      fiber.memoizedProps.navigation.push(name, params);
+    },
+    [name, params],
+  );
+}
+
+async function open_tab(page) {
+  await page.getByRole('tab', { name: '实践' }).click();
+  await page.getByTestId('tab.TodoIndexScreen').waitFor();
+}
+
+/** The top route's screen (a screen beneath stays in the page, hidden). */
+const top_screen = (page, id) => page.getByTestId(id).last();
+
+const sent = async (path) => (await service.requests()).filter((r) => r.path === path);
+
+/** Scrolls the list with this test id to its end until `done` holds. */
+async function scroll_until(page, testid, done, what) {
+  await until(
+    async () => {
+      await page
+        .getByTestId(testid)
+        .last()
+        .evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+      return done();
+    },
+    10000,
+    what,
+  );
+}
+
+test('join, check in, leave in the sheet: the detail follows, and the service keeps it', async () => {
+  const page = await open_shell();
+  await open_route(page, 'TodoDetail', { id: 't13' });
+  const detail = top_screen(page, 'screen.TodoDetail');
+  await detail.getByText('写晨间日记', { exact: true }).waitFor();
+  assert.equal(await detail.getByTestId('head.days').count(), 0);
+
+  await detail.getByText('参与实践').click();
+  await until(async () => (await detail.getByTestId('head.days').textContent()) === '打卡0天');
+  assert.equal(await detail.getByText('参与实践').count(), 0);
+
+  await detail.getByTestId('detail.daka').click();
+  await until(async () => (await detail.getByTestId('head.days').textContent()) === '打卡1天');
+  assert.equal(await detail.getByTestId('detail.daka').count(), 0);
+
+  await detail.getByText('详情').click();
+  const sheet = page.getByTestId('sheet.TodoHeadDetailView');
+  await sheet.getByText('取消实践').click();
+  await page.getByText('确定要取消关注吗？').waitFor();
+  await page.getByTestId('dialog.alert').getByText('确定', { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await detail.getByText('参与实践').waitFor();
+  assert.equal(await detail.getByTestId('head.days').count(), 0);
+  assert.equal(await detail.getByTestId('detail.daka').count(), 0);
+  assert.deepEqual(
+    (await sent('/mark_todo_or_not/')).map((r) => r.body),
+    [{ id: 't13' }, { id: 't13' }],
+  );
+
+  await detail.getByTestId('appbar.back').click();
+  await detail.waitFor({ state: 'detached' });
+  await open_route(page, 'TodoDetail', { id: 't13' });
+  const again = top_screen(page, 'screen.TodoDetail');
+  await again.getByText('写晨间日记', { exact: true }).waitFor();
+  await again.getByText('参与实践').waitFor();
+  await page.close();
+});
+
+test('the end of the viewpoints asks for page 2 and the list ends', async () => {
+  const page = await open_shell();
+  await open_tab(page);
+  await page.getByTestId('todo.daka.name').first().click();
+  const detail = top_screen(page, 'screen.TodoDetail');
+  await detail.getByText('每天早起').first().waitFor();
+  await scroll_until(
+    page,
+    'detail.list',
+    async () => (await detail.getByText('- End -').count()) > 0,
+    'the end of the viewpoints',
+  );
+  assert.ok(await detail.getByText('10+ ▼').isVisible());
+  assert.deepEqual(
+    (await sent('/todo_point_list/')).map((r) => r.body),
+    [{ todo_id: 't1', page: 2 }],
+  );
+  await page.close();
+});
+
+test('a discussion: the pen asks to follow first, and after following opens the writer', async () => {
+  const page = await open_shell();
+  await open_route(page, 'TopicDetail', { id: 'd20' });
+  const detail = top_screen(page, 'screen.TopicDetail');
+  await detail.getByText('关注讨论').waitFor();
+  await detail.getByTestId('detail.write').click();
+  const alert = page.getByTestId('dialog.alert');
+  await alert.getByText('请先关注当前讨论').waitFor();
+  await alert.getByText('朕知道了').click();
+  await alert.waitFor({ state: 'detached' });
+
+  await detail.getByText('关注讨论').click();
+  await detail.getByText('关注讨论').waitFor({ state: 'detached' });
+  await detail.getByTestId('detail.write').click();
+  const writer = top_screen(page, 'screen.AddPointScreen');
+  await writer.getByText('{"pid":"","info":{"from":"topic","id":"d20"}}').waitFor();
+  assert.deepEqual(
+    (await sent('/mark_topic_or_not/')).map((r) => r.body),
+    [{ id: 'd20' }],
+  );
+  await page.close();
+});
+
+test('a theme in the sheet opens over it, and back shows the sheet again', async () => {
+  const page = await open_shell();
+  await open_tab(page);
+  await page.getByTestId('todo.daka.name').first().click();
+  const detail = top_screen(page, 'screen.TodoDetail');
+  await detail.getByText('详情').click();
+  const sheet = page.getByTestId('sheet.TodoHeadDetailView');
+  await sheet.getByText('有助于提升').waitFor();
+  await sheet.getByTestId('abc.little_small').first().click();
+  const theme = top_screen(page, 'screen.AbcDetail');
+  await theme.getByText('{"id":"a1"}').waitFor();
+  await theme.getByText('‹ 返回').click();
+  await theme.waitFor({ state: 'detached' });
+  await sheet.getByText('有助于提升').waitFor();
+  assert.ok(await sheet.getByText('取消实践').isVisible());
+  await page.close();
+});
+
+test('a refused detail shows the closing alert, which leads back', async () => {
+  const page = await open_shell();
+  await open_tab(page);
+  await page.getByTestId('todo.daka.name').first().waitFor();
+  await service.script({ path: '/todo_detail/', code: 404, msg: '实践已下线' });
+  await page.getByTestId('todo.daka.name').first().click();
+  const alert = page.getByTestId('dialog.alert');
+  await alert.getByText('实践已下线').waitFor();
+  await alert.getByText('朕知道了').click();
+  await page.getByTestId('screen.TodoDetail').waitFor({ state: 'detached' });
+  assert.ok(await page.getByTestId('tab.TodoIndexScreen').isVisible());
+  await page.close();
+});

@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { service, until, use_browser } from '../browser.mjs';
+import { open_signed_in, push_route } from './app_routes.mjs';
+
+const browser = use_browser();
+
+const bodies = async (path) =>
+  (await service.requests()).filter((r) => r.path === path).map((r) => r.body);
+
+/** The names of the stack's routes, read from the screens on show. */
+const screens = (page) =>
+  page.locator('[data-testid^="screen."]').evaluateAll((els) => els.map((e) => e.dataset.testid));
+
+test('a theme’s new viewpoint is saved, tagged and shown; back leads to the tag step', async () => {
+  // the detail's tip was shown before, so the writer's notice stays on show
+  const page = await open_signed_in(browser(), { tip_todo_detailcomment: '1' });
+  // the theme detail's pen opens the writer so
+  await push_route(page, 'AddPointScreen', { pid: '', info: { from: 'abc', id: 'a1' } });
+  await page.getByText('添加观点').waitFor();
+  await page.getByPlaceholder('内容（段落间多空一行会更好看）').fill('浏览器里写下的新观点');
+  await page.getByText('保 存').click();
+  await page.getByText('添加tag').waitFor();
+
+  const [saved] = await bodies('/add_point/');
+  assert.deepEqual(saved, {
+    content: '浏览器里写下的新观点',
+    title: '',
+    info: { from: 'abc', id: 'a1' },
+    pid: '',
+  });
+  // "习惯" comes ticked; tick "方法" too
+  await page.getByText('# 方法').click();
+  await page.getByText('确定').click();
+  await page.getByTestId('detail.card').waitFor();
+  await page.getByTestId('detail.content').getByText('浏览器里写下的新观点').waitFor();
+  const tags = page.getByTestId('detail.card').getByTestId('point.tag');
+  assert.deepEqual(await tags.allInnerTexts(), ['● 习惯', '● 方法']);
+  await page
+    .getByTestId('snackbar')
+    .getByText('文章/观点已发布，后续可能会关联在多个主题下。')
+    .waitFor();
+
+  await page.getByTestId('screen.PointDetail').getByTestId('appbar.back').click();
+  await page.getByTestId('screen.PointDetail').waitFor({ state: 'detached' });
+  await page.getByText('添加tag').waitFor();
+  assert.equal((await bodies('/point_add_tag/')).length, 1);
+  await page.close();
+});
+
+test('an own viewpoint is edited from its pen and skipped to its new detail', async () => {
+  const page = await open_signed_in(browser(), { tip_todo_detailcomment: '1' });
+  await push_route(page, 'PointDetail', { id: 'p3' });
+  const old_detail = page.getByTestId('screen.PointDetail');
+  await old_detail.getByTestId('detail.edit').click();
+  const title = page.getByTestId('writer.title');
+  await until(async () => (await title.inputValue()) !== '', 5000, 'the loaded title');
+  assert.match(await title.inputValue(), /^第3个观点：/);
+  const content = page.getByTestId('writer.content');
+  assert.match(await content.inputValue(), /我有几点想说/);
+
+  await content.fill('改过的内容');
+  await page.getByText('保 存').click();
+  await page.getByText('跳过').click();
+  await page.getByTestId('snackbar').getByText('文章/观点已更新').waitFor();
+  await page.getByText('改过的内容').waitFor();
+  assert.equal((await bodies('/point_add_tag/')).length, 0);
+  assert.deepEqual((await bodies('/update_point/'))[0].info, { from: 'point', id: 'p3' });
+  // the writer is gone: two details, the new one on top
+  assert.deepEqual(await screens(page), [
+    'screen.HomePage',
+    'screen.PointDetail',
+    'screen.PointDetail',
+  ]);
+
+  await page.getByTestId('screen.PointDetail').last().getByTestId('appbar.back').click();
+  await until(async () => (await screens(page)).length === 2, 5000, 'the new detail to close');
+  // the detail beneath is as it was
+  assert.match(await page.getByTestId('detail.content').innerText(), /我有几点想说/);
+  await page.close();
+});
+
+test('a report is sent as it stands, closes and is told', async () => {
+  const page = await open_signed_in(browser());
+  await push_route(page, 'PointDetail', { id: 'p1' });
+  await page.getByText('投诉').click();
+  await page.getByText('- 投诉举报不良内容 -').waitFor();
+  await page.getByText('提交申请').click();
+  await page.getByTestId('sheet.AddTousuView').waitFor({ state: 'detached' });
+  await page.getByTestId('snackbar').getByText('申请已提交，管理员审核后处理').waitFor();
+  assert.deepEqual(await bodies('/tousu_content/'), [
+    { type_str: '广告', desc_str: '', info: { bind_id: 'p1', bind_type: 'point' } },
+  ]);
+  await page.close();
+});
+
+test('a request for a new theme sends its info unchanged', async () => {
+  const page = await open_signed_in(browser());
+  // the theme navigator's "+ 主题" opens the sheet so
+  await push_route(page, 'ApplyContentView', {
+    info: { bind_id: '', bind_type: '', apply_type: 'abc' },
+  });
+  await page.getByText('- 添加主题 -').waitFor();
+  await page.getByText('提交申请').click();
+  await page.getByText('标题不可为空').waitFor();
+  await page.getByText('朕知道了').click();
+  await page.getByPlaceholder('名称/标题').fill('情绪管理');
+  await page.getByText('提交申请').click();
+  await page.getByTestId('sheet.ApplyContentView').waitFor({ state: 'detached' });
+  await page.getByTestId('snackbar').getByText('申请已提交，审核通过后会自动发布。').waitFor();
+  assert.deepEqual(await bodies('/apply_content/'), [
+    { name_str: '情绪管理', desc_str: '', info: { bind_id: '', bind_type: '', apply_type: 'abc' } },
+  ]);
+  await page.close();
+});
