@@ -7,7 +7,7 @@ import { admin_endpoints } from './admin.mjs';
 import { login } from './data.mjs';
 import { feed_endpoints } from './feed.mjs';
 import { mine_endpoints } from './mine.mjs';
-import { personal_endpoints } from './personal.mjs';
+import { creed_list_str, has_weixin, personal_endpoints } from './personal.mjs';
 import { points_endpoints } from './points.mjs';
 import { practice_endpoints } from './practice.mjs';
 import { quan_endpoints } from './quan.mjs';
@@ -17,7 +17,7 @@ const no_tips = () => ({ need: false, action: '', content: '', tag: '' });
 function launch_reply({ user, world }) {
   return ok({
     token: '',
-    creed_list_str: user ? world.creed_list_str : '',
+    creed_list_str: user ? creed_list_str(world, user.id) : '',
     need_tips: no_tips(),
   });
 }
@@ -31,6 +31,8 @@ function to_share({ body, user, world }) {
   if (body.type !== 'img' || !info || typeof info !== 'object' || Array.isArray(info)) {
     return refuse('分享参数有误');
   }
+  // a poster is shared through WeChat: without a bound account there is nothing to share to
+  if (!has_weixin(world, user.id)) return ok({ need_bind: true });
   world.shares ??= [];
   world.shares.push({ user: user.id, info });
   return ok({

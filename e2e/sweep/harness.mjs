@@ -74,7 +74,8 @@ async function judge(page, problems) {
   const dialogs = page.getByTestId('dialog.alert');
   const open = await dialogs.count();
   for (let i = 0; i < open; i++) {
-    const buttons = dialogs.nth(i).getByRole('button');
+    // a dialog under another is hidden from the accessibility tree, not gone
+    const buttons = dialogs.nth(i).getByRole('button', { includeHidden: true });
     const n = await buttons.count();
     if (n === 0) faults.push('a dialog without a button');
     for (let b = 0; b < n; b++) {
@@ -93,9 +94,10 @@ async function still_works(page) {
   for (let i = 0; i < 4; i++) {
     const dialog = page.getByTestId('dialog.alert').last();
     if (!(await visible(dialog))) break;
+    // the first button: "朕知道了" of an alert, "取消" of a question
     await dialog
       .getByRole('button')
-      .last()
+      .first()
       .click({ timeout: 2000 })
       .catch(() => {});
     await page.waitForTimeout(300);
@@ -109,12 +111,11 @@ async function still_works(page) {
       .catch(() => {});
     await page.waitForTimeout(300);
   }
-  // an open sheet lies over the screen's back arrow: a tap beside it closes it first
-  for (let i = 0; i < 2; i++) {
-    const barrier = page.getByTestId('sheet.barrier').last();
-    if (!(await visible(barrier))) break;
+  // a sheet left open closes by a tap beside it, above its panel
+  const barrier = page.getByTestId('sheet.barrier').last();
+  if (await visible(barrier)) {
     await barrier.click({ position: { x: 10, y: 10 }, timeout: 2000 }).catch(() => {});
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(500);
   }
   const before = await page.evaluate(() => document.body?.innerText ?? '');
   const shell = page.getByTestId('screen.HomePage');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { open_app, service, until, use_browser } from '../browser.mjs';
+import { push_console } from '../sweep/steps.mjs';
 
 const browser = use_browser();
 
@@ -10,26 +11,13 @@ const bodies = async (path) =>
 
 /**
  * A signed-in launch, past the splash screen, with the console's dashboard
- * pushed over the home shell. The home shell's screen is handed the stack's
- * navigation; the dashboard is pushed through it as the settings row
- * "内容管理" pushes it.
+ * pushed over the home shell (see `push_console`).
  */
 async function open_console() {
   const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
   await page.getByText(/^跳过/).click();
   await page.getByTestId('screen.HomePage').waitFor();
-  await page.evaluate(() => {
-    const el = document.querySelector('[data-testid="screen.HomePage"]');
-    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    for (let f = el[key]; f; f = f.return) {
-      const nav = f.memoizedProps?.navigation;
-      if (nav && typeof nav.push === 'function') {
-        nav.push('AdminContentIndexScreen');
-        return;
-      }
-    }
-    throw new Error('no navigation above the home shell');
-  });
+  await push_console(page);
   await page.getByTestId('admin.index').waitFor();
   return page;
 }
@@ -95,7 +83,9 @@ test('a request bound to a theme opens that theme from "关联："', async () =>
   const bound = list.getByTestId('admin.bin').first();
   await bound.getByText('关联：').waitFor();
   await bound.getByText('自律').click();
-  await page.getByTestId('screen.AbcDetail').getByText('自律').first().waitFor();
+  await page.getByTestId('screen.AbcDetail').waitFor();
+  await until(async () => (await bodies('/abc_detail/')).length === 1, 5000, 'the theme');
+  assert.deepEqual(await bodies('/abc_detail/'), [{ id: 'a1' }]);
   assert.deepEqual(await bodies('/admin_content_apply_list/'), [{ page: 1 }]);
   await page.close();
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { open_app, service, until, use_browser } from '../browser.mjs';
+import { push_console } from '../sweep/steps.mjs';
 
 const browser = use_browser();
 
@@ -10,25 +11,13 @@ const bodies = async (path) =>
 
 /**
  * A signed-in launch with the console's dashboard pushed over the home
- * shell, through the navigation the home shell's screen is handed (as the
- * settings row "内容管理" pushes it), then its user list.
+ * shell (see `push_console`), then its user list.
  */
 async function open_users() {
   const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
   await page.getByText(/^跳过/).click();
   await page.getByTestId('screen.HomePage').waitFor();
-  await page.evaluate(() => {
-    const el = document.querySelector('[data-testid="screen.HomePage"]');
-    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    for (let f = el[key]; f; f = f.return) {
-      const nav = f.memoizedProps?.navigation;
-      if (nav && typeof nav.push === 'function') {
-        nav.push('AdminContentIndexScreen');
-        return;
-      }
-    }
-    throw new Error('no navigation above the home shell');
-  });
+  await push_console(page);
   await page.getByTestId('admin.tile').filter({ hasText: '用户' }).first().click();
   await page.getByTestId('screen.AdminUserListScreen').getByTestId('admin.card').first().waitFor();
   return page;

@@ -1,5 +1,139 @@
-import { PlaceholderScreen } from '../components/placeholder';
+// "我的信条": the user's own creeds, page by page, each in a row that slides
+// aside to delete, disable or enable and share it. The fixed footer opens the
+// add-creed sheet; a user without creeds is offered that sheet by itself,
+// 800 ms after the first load.
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Global } from '../components/global';
+import { ButtonTopLeftGoBack, RoundButton } from '../components/items/button';
+import { CreedItem } from '../components/items/creed';
+import { AppBarItemrNone, HeadNormalItem } from '../components/items/head';
+import { reply_list, usePagedList } from '../components/items/paged';
+import { PagedList } from '../components/items/paged_list';
+import { show_alert_and_go_back } from '../utils/alerts';
+import { get_color } from '../utils/colors';
+import { useDu } from '../utils/design';
+import { useAlive } from '../utils/hooks';
+import { open_overlay } from '../utils/overlay';
+import { get_str, type Rec } from '../utils/record';
+import { get_request } from '../utils/request';
+import { is_need_alert_tips } from '../utils/tips';
+
+/** How long a user without creeds looks at the empty list before the sheet opens. */
+export const SHEET_DELAY_MS = 800;
+
+const fetch_page = (page: number) => get_request('/creed_list/', { type: 'my', page });
+
+const hint = () => void is_need_alert_tips('creed_index2', '每次开屏将随机抽取一条信条展示');
+
+function Foot({ onPress }: { onPress: () => void }) {
+  const du = useDu();
+  return (
+    <View style={[styles.foot, { height: du(Global.is_ios ? 160 : 132) }]} testID="creed.foot">
+      <RoundButton
+        label="添加信条"
+        onPress={onPress}
+        color={get_color('button_main')}
+        width={560}
+        label_size={36}
+        testID="creed.add"
+        style={{ marginTop: du(25) }}
+      />
+    </View>
+  );
+}
 
 export default function CreedScreen() {
-  return <PlaceholderScreen name="CreedScreen" title="我的信条" />;
+  const du = useDu();
+  const alive = useAlive();
+  const paged = usePagedList({ fetch_page, head: true });
+  const { get_head, reset, get_list } = paged;
+  // whether this visit has opened the sheet (by the footer or by the timer)
+  const sheetOpened = useRef(false);
+  const sheet_shown = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancel_timer = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+
+  const open_sheet = useCallback(async () => {
+    sheet_shown.current = true;
+    await open_overlay<Rec>('AddCreedView', {});
+    sheet_shown.current = false;
+  }, []);
+
+  const get_index = useCallback(async (): Promise<void> => {
+    const reply = await get_head(() => get_request('/creed_index/', { type: 'my', page: 1 }));
+    if (reply === null || !alive.current) return;
+    if (reply.code !== 200) {
+      void show_alert_and_go_back(get_str(reply, 'msg'));
+      return;
+    }
+    if (sheetOpened.current || reply_list(reply).length > 0) {
+      hint();
+      return;
+    }
+    sheetOpened.current = true;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void open_sheet().then(() => {
+        if (!alive.current) return;
+        // the list starts again from page 1, without the loading view
+        reset({ loading: false });
+        void get_list();
+      });
+    }, SHEET_DELAY_MS);
+  }, [get_head, alive, open_sheet, reset, get_list]);
+
+  const on_add = useCallback(() => {
+    if (sheet_shown.current) return;
+    // the footer's sheet takes the place of one the timer would open
+    cancel_timer();
+    sheetOpened.current = true;
+    void open_sheet().then(() => {
+      if (!alive.current) return;
+      reset();
+      void get_index();
+    });
+  }, [cancel_timer, open_sheet, alive, reset, get_index]);
+
+  useEffect(() => {
+    void get_index();
+    return cancel_timer;
+    // the head load runs once when the screen is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const renderItem = useCallback((rec: Rec) => <CreedItem info={rec} />, []);
+
+  return (
+    <View style={styles.page} testID="screen.CreedScreen">
+      <AppBarItemrNone />
+      <PagedList
+        paged={paged}
+        renderItem={renderItem}
+        header={<HeadNormalItem title="我的信条" subtitle="相信理想信念的力量，总会让你靠近它" />}
+        keep_header
+        footer={<View style={{ height: du(200) }} />}
+        testID="creed.list"
+      />
+      <Foot onPress={on_add} />
+      <ButtonTopLeftGoBack />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: get_color('theme_color') },
+  foot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: get_color('theme_color'),
+    boxShadow: `0px 0px 4px ${get_color('black')}`,
+  },
+});

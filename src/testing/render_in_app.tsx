@@ -18,9 +18,14 @@ export const TEST_HOST = 'TestHost';
 
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 
+/** A blank route to stand beneath the piece under test: it shows and loads nothing. */
+export const TEST_BELOW = 'TestBelow';
+
+const Blank = () => null;
+
 export type RenderInAppOptions = {
   /** Routes beneath the host, bottom first (each opened without params). */
-  below?: RouteName[];
+  below?: (RouteName | typeof TEST_BELOW)[];
 };
 
 export function render_in_app(ui: ReactElement, { below = [] }: RenderInAppOptions = {}) {
@@ -36,6 +41,7 @@ export function render_in_app(ui: ReactElement, { below = [] }: RenderInAppOptio
         >
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={TEST_HOST} component={Host} />
+            <Stack.Screen name={TEST_BELOW} component={Blank} />
             {entries(SCREENS).map(([name, component]) => (
               <Stack.Screen key={name} name={name} component={component} />
             ))}

@@ -1,5 +1,146 @@
-import { PlaceholderScreen } from '../components/placeholder';
+// "随手记": the user's private notes. The panel at the top saves a new note of
+// at most 10000 characters; below it the notes, page by page, each in a row
+// that deletes, edits, copies and shares its own note.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RoundButton } from '../components/items/button';
+import { AppBarItem } from '../components/items/head';
+import { LoadingOneLine } from '../components/items/list';
+import { NoteOneLineItem } from '../components/items/note';
+import { usePagedList } from '../components/items/paged';
+import { PagedList } from '../components/items/paged_list';
+import { AppTextInput } from '../components/text';
+import { just_alert, show_alert_and_go_back } from '../utils/alerts';
+import { get_color } from '../utils/colors';
+import { useDu } from '../utils/design';
+import { useAlive } from '../utils/hooks';
+import { get_list as read_list, get_map, get_str, type Rec } from '../utils/record';
+import { get_request } from '../utils/request';
+import { alert_tip_list } from '../utils/tips';
+
+/** The longest note, in UTF-16 code units. */
+export const NOTE_MAX = 10000;
+
+function WhiteView({
+  inputText,
+  onChange,
+  onSave,
+}: {
+  inputText: string;
+  onChange: (text: string) => void;
+  onSave: () => void;
+}) {
+  const du = useDu();
+  return (
+    <View style={[styles.panel, { padding: du(30), marginBottom: du(20) }]}>
+      <View style={[styles.box, { height: du(400), borderRadius: du(10), padding: du(20) }]}>
+        <AppTextInput
+          multiline
+          numberOfLines={50}
+          value={inputText}
+          onChangeText={onChange}
+          placeholder="有想法就先记下来(仅自己可见)"
+          placeholderTextColor={get_color('desc_color')}
+          style={[styles.input, { fontSize: du(32) }]}
+          testID="note.input"
+        />
+      </View>
+      <RoundButton
+        label="保 存"
+        onPress={onSave}
+        color={get_color('button_main')}
+        testID="note.save"
+        style={{ marginTop: du(30) }}
+      />
+    </View>
+  );
+}
 
 export default function NoteIndexScreen() {
-  return <PlaceholderScreen name="NoteIndexScreen" title="笔记" />;
+  const du = useDu();
+  const alive = useAlive();
+  const [inputText, set_input] = useState('');
+  const saving = useRef(false);
+  // raised by every save: a page asked for before it is not the new list's
+  const round = useRef(0);
+
+  const fetch_page = useCallback(
+    async (page: number) => {
+      const started = round.current;
+      const reply = await get_request('/note_list/', { page });
+      if (reply.code === 200 && alive.current && started === round.current) {
+        void alert_tip_list('note_index', read_list(get_map(reply, 'data'), 'tip_list'));
+      }
+      return reply;
+    },
+    [alive],
+  );
+  const paged = usePagedList({ fetch_page, head: true });
+  const { get_head, reset, get_list } = paged;
+
+  useEffect(() => {
+    const get_index = async () => {
+      const reply = await get_head(() => get_request('/note_index/', { page: 1 }));
+      if (reply === null || !alive.current || reply.code === 200) return;
+      void show_alert_and_go_back(get_str(reply, 'msg'));
+    };
+    void get_index();
+    // the first page is asked for once, when the screen is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const write_content = async () => {
+    if (saving.current) return;
+    if (inputText === '') {
+      void just_alert({ content: '内容不可为空' });
+      return;
+    }
+    if (inputText.length > NOTE_MAX) {
+      void just_alert({ content: '请控制在10000字以内' });
+      return;
+    }
+    saving.current = true;
+    const reply = await get_request('/add_note/', { content: inputText });
+    saving.current = false;
+    if (!alive.current) return;
+    if (reply.code !== 200) {
+      void just_alert({ content: get_str(reply, 'msg') });
+      return;
+    }
+    // the list starts again from page 1; a page still on its way is dropped
+    round.current += 1;
+    reset({ loading: 'keep' });
+    void get_list();
+  };
+
+  const renderItem = useCallback((rec: Rec) => <NoteOneLineItem info={rec} />, []);
+
+  return (
+    <View style={styles.page} testID="screen.NoteIndexScreen">
+      <AppBarItem title="随手记" />
+      <PagedList
+        paged={paged}
+        renderItem={renderItem}
+        header={
+          <WhiteView
+            inputText={inputText}
+            onChange={set_input}
+            onSave={() => void write_content()}
+          />
+        }
+        keep_header
+        placeholder={<LoadingOneLine />}
+        footer={<View style={{ height: du(200) }} />}
+        testID="note.list"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: get_color('theme_color') },
+  panel: { width: '100%', backgroundColor: get_color('body_color') },
+  box: { backgroundColor: get_color('theme_color') },
+  input: { flex: 1, color: get_color('content_color'), textAlignVertical: 'top' },
+});

@@ -2,7 +2,7 @@
 // secrets are masked, so a token never reaches the log even
 // when a whole request or reply is printed.
 
-const SECRET_KEYS = /^(token|authorization|apple_id_info|email|password)$/i;
+const SECRET_KEYS = /^(token|authorization|apple_id_info|email|password|phone|yanzhengma)$/i;
 
 function mask(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return value.startsWith('Bearer ') ? 'Bearer ***' : value;

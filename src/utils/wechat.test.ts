@@ -27,6 +27,25 @@ describe('the reply stream', () => {
     stop();
   });
 
+  it('drops equal replies for each listener on its own: a new listener hears the first', () => {
+    const first: AuthReply[] = [];
+    const stop_first = listen_weixin_auth((r) => first.push(r));
+    fake_wechat.emit(reply());
+    const second: AuthReply[] = [];
+    const stop_second = listen_weixin_auth((r) => second.push(r));
+    fake_wechat.emit(reply());
+    expect(first).toHaveLength(1);
+    expect(second.map((r) => r.code)).toEqual(['c1']);
+    stop_first();
+    stop_second();
+    // nor does a listener inherit what an earlier one heard
+    const third: AuthReply[] = [];
+    const stop_third = listen_weixin_auth((r) => third.push(r));
+    fake_wechat.emit(reply());
+    expect(third).toHaveLength(1);
+    stop_third();
+  });
+
   it('reads a malformed reply defensively and ignores one that is not a map', () => {
     const got: AuthReply[] = [];
     const stop = listen_weixin_auth((r) => got.push(r));

@@ -1,6 +1,6 @@
 // WeChat for the screens: registration, the installed-check, the
 // authorisation request and the stream of authorisation replies, in which a
-// reply equal to the one before it is dropped.
+// reply equal to the one before it is dropped (for each listener on its own).
 import { Config } from '../components/config';
 import { wechat_bridge, type AuthReply } from '../platform/wechat';
 import { get_int, is_map } from './record';
@@ -37,25 +37,32 @@ function read_reply(raw: unknown): AuthReply | null {
 const same = (a: AuthReply, b: AuthReply) =>
   a.code === b.code && a.country === b.country && a.lang === b.lang && a.state === b.state;
 
-const listeners = new Set<(reply: AuthReply) => void>();
-let previous: AuthReply | null = null;
+// each subscription remembers the last reply it was handed, so the first
+// reply after a screen subscribed always reaches it
+type Subscription = { listener: (reply: AuthReply) => void; previous: AuthReply | null };
+
+const subscriptions = new Set<Subscription>();
 let unsubscribe: (() => void) | null = null;
 
 function dispatch(raw: unknown): void {
   const reply = read_reply(raw);
   if (!reply) return;
-  if (previous && same(previous, reply)) return;
-  previous = reply;
-  [...listeners].forEach((l) => l(reply));
+  for (const sub of [...subscriptions]) {
+    if (!subscriptions.has(sub)) continue;
+    if (sub.previous && same(sub.previous, reply)) continue;
+    sub.previous = reply;
+    sub.listener(reply);
+  }
 }
 
 /** Listens to authorisation replies until the returned function is called. */
 export function listen_weixin_auth(listener: (reply: AuthReply) => void): () => void {
-  listeners.add(listener);
+  const sub: Subscription = { listener, previous: null };
+  subscriptions.add(sub);
   if (!unsubscribe) unsubscribe = wechat_bridge.onAuth(dispatch);
   return () => {
-    listeners.delete(listener);
-    if (listeners.size === 0 && unsubscribe) {
+    subscriptions.delete(sub);
+    if (subscriptions.size === 0 && unsubscribe) {
       unsubscribe();
       unsubscribe = null;
     }

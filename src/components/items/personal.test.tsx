@@ -279,7 +279,7 @@ describe('QuanOneLineItem', () => {
     await tap(screen.getByTestId('quan.row'));
     await press_alert_button('确定');
     await tap(screen.getByTestId('quan.row'));
-    await expect_routes(['TodoDetail', TEST_HOST]);
+    await expect_routes(['AddPointScreen', TEST_HOST]);
     expect(fake_service.to('/receive_quan/')).toHaveLength(1);
 
     await act(async () =>

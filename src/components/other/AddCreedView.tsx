@@ -1,12 +1,124 @@
+// The add-creed sheet: write a creed of at most 50 characters, or take one
+// from the popular creeds of all users, listed ten at a time by "查看更多".
+// A written creed goes first in the stored creed list; then the sheet closes
+// with an empty map.
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { just_alert } from '../../utils/alerts';
+import { get_color } from '../../utils/colors';
+import { useDu } from '../../utils/design';
+import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
-import { PlaceholderScreen } from '../placeholder';
+import { get_str, type Rec } from '../../utils/record';
+import { get_request } from '../../utils/request';
+import { EditCreedListStr } from '../../utils/store';
+import { RoundButton } from '../items/button';
+import { CreedHotItem } from '../items/creed';
+import { PageNumItem } from '../items/list';
+import { NO_PAGE, usePagedLists } from '../items/paged';
+import { TextTips } from '../items/text';
+import { AppTextInput } from '../text';
 import { BottomSheet } from './BottomSheet';
 
+/** The longest creed, in UTF-16 code units. */
+export const CREED_MAX = 50;
+
+const fetch_page = (_kind: 'all', page: number) =>
+  get_request('/creed_list/', { type: 'all', page });
+
 export default function AddCreedView() {
-  const { close } = useOverlay();
+  const du = useDu();
+  const alive = useAlive();
+  const { close } = useOverlay<Rec>();
+  const [inputText, set_input] = useState('');
+  const writing = useRef(false);
+  const lists = usePagedLists<'all'>({ fetch_page });
+  const { get_list } = lists;
+
+  useEffect(() => {
+    void get_list('all');
+  }, [get_list]);
+
+  const write_content = async () => {
+    if (writing.current) return;
+    if (inputText === '') {
+      void just_alert({ content: '内容不可为空' });
+      return;
+    }
+    if (inputText.length > CREED_MAX) {
+      void just_alert({ content: '请控制在50字以内' });
+      return;
+    }
+    const text = inputText;
+    writing.current = true;
+    const reply = await get_request('/write_creed/', { content: text });
+    writing.current = false;
+    if (reply.code !== 200) {
+      if (alive.current) void just_alert({ content: get_str(reply, 'msg') });
+      return;
+    }
+    // the stored list follows what the service took, even when the sheet has gone
+    void EditCreedListStr('add', text).catch(() => undefined);
+    if (alive.current) close({});
+  };
+
+  const pages = lists.list_map.all ?? [];
+  const ended = (lists.page_map.all ?? 1) === NO_PAGE || lists.isLoading;
+
   return (
     <BottomSheet height_factor={0.7} on_dismiss={() => close(null)} testID="sheet.AddCreedView">
-      <PlaceholderScreen name="AddCreedView" title="添加信条" />
+      <ScrollView contentContainerStyle={{ paddingVertical: du(50) }}>
+        <View style={[styles.panel, { padding: du(30) }]}>
+          <View style={[styles.box, { height: du(160), borderRadius: du(10), padding: du(20) }]}>
+            <AppTextInput
+              multiline
+              numberOfLines={2}
+              value={inputText}
+              onChangeText={set_input}
+              placeholder="12字以内为佳"
+              placeholderTextColor={get_color('desc_color')}
+              style={[styles.input, { fontSize: du(32) }]}
+              testID="creed.input"
+            />
+          </View>
+          <RoundButton
+            label="添 加"
+            onPress={() => void write_content()}
+            color={get_color('button_main')}
+            testID="creed.write"
+            style={{ marginTop: du(30) }}
+          />
+        </View>
+        <View style={[styles.panel, { marginTop: du(30), paddingVertical: du(20) }]}>
+          <TextTips text="- 热门参考 -" />
+          {pages.map((records, i) => (
+            <Fragment key={i}>
+              <PageNumItem index={i} size={10} margin={du(40)} />
+              {records.map((rec, j) => (
+                <CreedHotItem key={get_str(rec, 'id', `at:${j}`)} info={rec} />
+              ))}
+            </Fragment>
+          ))}
+          {ended ? (
+            <TextTips text="- End -" />
+          ) : (
+            <RoundButton
+              label="查看更多"
+              onPress={() => void get_list('all')}
+              color={get_color('button_main')}
+              testID="creed.more"
+              style={{ marginVertical: du(20), borderRadius: du(36) }}
+            />
+          )}
+        </View>
+      </ScrollView>
     </BottomSheet>
   );
 }
+
+const styles = StyleSheet.create({
+  panel: { width: '100%', backgroundColor: get_color('body_color') },
+  box: { backgroundColor: get_color('theme_color') },
+  input: { flex: 1, color: get_color('content_color'), textAlignVertical: 'top' },
+});

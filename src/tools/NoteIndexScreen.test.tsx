@@ -1,0 +1,147 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { hide_snackbar, NotificationHost } from '../components/notification';
+import { fake_service, use_fake_service } from '../testing/fake_service';
+import { press_alert_button, render_in_app, tap } from '../testing/render_in_app';
+import { route_names } from '../utils/navigation';
+import { _reset_store_for_test, getCache } from '../utils/store';
+import NoteIndexScreen from './NoteIndexScreen';
+
+use_fake_service();
+configure({ defaultIncludeHiddenElements: true });
+
+const ok = (data: object) => ({ code: 200, msg: 'ok', data });
+const notes = (n: number, word = '笔记') =>
+  Array.from({ length: n }, (_, i) => ({
+    id: `${word}${i}`,
+    content: `${word}${i}`,
+    update_time: '2026-12-20 08:30:00',
+    state: 1,
+    is_ex: false,
+  }));
+const TIPS = [{ tag: 'first', desc: '笔记仅自己可见' }];
+
+async function open() {
+  render_in_app(
+    <>
+      <NoteIndexScreen />
+      <NotificationHost />
+    </>,
+    { below: ['TestBelow'] },
+  );
+  await waitFor(() => expect(fake_service.to('/note_index/')).toHaveLength(1));
+  // the first page comes in and the list lays out its cells
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
+async function save(text: string) {
+  fireEvent.changeText(screen.getByTestId('note.input'), text);
+  await tap(screen.getByText('保 存'));
+}
+
+const scroll_to_end = () =>
+  act(async () => {
+    fireEvent.scroll(screen.getByTestId('note.list'), {
+      nativeEvent: {
+        contentOffset: { y: 500 },
+        layoutMeasurement: { height: 500 },
+        contentSize: { height: 1000 },
+      },
+    });
+    // the list lays out its new cells in a batch a little later
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+
+beforeEach(async () => {
+  await _reset_store_for_test();
+});
+
+afterEach(async () => {
+  // the list lays out its last cells in a batch a little later
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // a notification outlives its test otherwise
+  act(() => hide_snackbar());
+});
+
+it('shows tips of "/note_list/" only, never of the first page', async () => {
+  fake_service.handler = (path) =>
+    path === '/add_note/' ? ok({}) : ok({ list: notes(2), tip_list: TIPS });
+  await open();
+  expect(await screen.findByText('- End -')).toBeTruthy();
+  expect(fake_service.to('/note_index/')[0].params).toEqual({ page: 1 });
+  expect(screen.queryByText('笔记仅自己可见')).toBeNull();
+  await save('一条新笔记');
+  await waitFor(() => expect(fake_service.to('/note_list/')).toHaveLength(1));
+  expect(fake_service.to('/note_list/')[0].params).toEqual({ page: 1 });
+  expect(await screen.findByText('笔记仅自己可见')).toBeTruthy();
+  // let the notification finish sliding in
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(await getCache('tip_note_indexfirst')).toBe('1');
+});
+
+it('a save drops the page in flight and asks for page 1 again', async () => {
+  fake_service.handler = (path) => {
+    if (path === '/note_index/') return ok({ list: notes(10) });
+    if (path === '/add_note/') return ok({});
+    return 'hold';
+  };
+  await open();
+  expect(await screen.findByText('笔记5')).toBeTruthy();
+  await scroll_to_end();
+  await waitFor(() => expect(fake_service.to('/note_list/')).toHaveLength(1));
+  const late = fake_service.to('/note_list/')[0];
+  expect(late.params).toEqual({ page: 2 });
+
+  await save('新的');
+  await waitFor(() => expect(fake_service.to('/note_list/')).toHaveLength(2));
+  const fresh = fake_service.to('/note_list/')[1];
+  expect(fresh.params).toEqual({ page: 1 });
+  // emptied, without the skeleton: the list end reads "- None -" meanwhile
+  expect(screen.queryByText('笔记0')).toBeNull();
+  expect(screen.getByText('- None -')).toBeTruthy();
+  await act(async () => late.answer(ok({ list: notes(3, '迟到'), tip_list: TIPS })));
+  await act(async () => fresh.answer(ok({ list: notes(1, '新的') })));
+  expect(screen.getByText('新的0')).toBeTruthy();
+  expect(screen.queryByText('迟到0')).toBeNull();
+  expect(screen.queryByText('笔记仅自己可见')).toBeNull();
+  expect(screen.getByTestId('note.input').props.value).toBe('新的');
+});
+
+it('closes through the closing alert when the first page is refused', async () => {
+  fake_service.handler = () => ({ code: 500, msg: '服务繁忙' });
+  await open();
+  expect(await screen.findByText('服务繁忙')).toBeTruthy();
+  await press_alert_button('朕知道了');
+  await waitFor(() => expect(route_names()).toEqual(['TestBelow']));
+});
+
+it("shows an edited note in its row once the sheet closes with the service's record", async () => {
+  fake_service.handler = (path, params) => {
+    if (path === '/update_note/') {
+      return ok({ info: { ...notes(1)[0], content: `${params.content}（已存）` } });
+    }
+    return ok({ list: notes(1) });
+  };
+  await open();
+  await tap(await screen.findByLabelText('编辑'));
+  expect(screen.getByText('更新笔记')).toBeTruthy();
+  expect(screen.getByTestId('note.edit.input').props.value).toBe('笔记0');
+  fireEvent.changeText(screen.getByTestId('note.edit.input'), '改过');
+  await tap(screen.getByTestId('note.edit.save'));
+  await waitFor(() => expect(route_names()).toEqual(['TestBelow', 'TestHost']));
+  expect(screen.getByText('改过（已存）')).toBeTruthy();
+});
+
+it('keeps the edit sheet and its text on a refused save', async () => {
+  fake_service.handler = (path) =>
+    path === '/update_note/' ? { code: 400, msg: '保存失败' } : ok({ list: notes(1) });
+  await open();
+  await tap(await screen.findByLabelText('编辑'));
+  fireEvent.changeText(screen.getByTestId('note.edit.input'), '改过');
+  await tap(screen.getByTestId('note.edit.save'));
+  expect(await screen.findByText('保存失败')).toBeTruthy();
+  await press_alert_button('朕知道了');
+  expect(route_names()).toEqual(['TestBelow', 'TestHost', 'UpdateNoteView']);
+  expect(screen.getByTestId('note.edit.input').props.value).toBe('改过');
+  expect(screen.getByText('笔记0')).toBeTruthy();
+});
