@@ -25,11 +25,13 @@ const WAYS = {
 };
 
 async function mine_tab(page) {
-  await page.getByTestId('screen.HomePage').getByText('我的', { exact: true }).last().click();
+  await page.getByTestId('tabbar.3').click();
   await page.getByTestId('tab.MineIndexScreen').waitFor();
 }
 
 async function settings(page) {
+  // already there (back from a screen it opened)
+  if (await page.getByTestId('screen.SetIndexScreen').isVisible()) return;
   await mine_tab(page);
   await page.getByTestId('tab.MineIndexScreen').getByTestId('mine.settings').click();
   await page.getByTestId('screen.SetIndexScreen').waitFor();
