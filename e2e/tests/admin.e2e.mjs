@@ -9,27 +9,19 @@ const bodies = async (path) =>
   (await service.requests()).filter((r) => r.path === path).map((r) => r.body);
 
 /**
- * A signed-in launch, past the splash screen, with the console's dashboard
- * pushed over the home shell. The home shell's screen is handed the stack's
- * navigation; the dashboard is pushed through it as the settings row
- * "内容管理" pushes it.
+ * A signed-in launch, past the splash screen, then the user's way to the
+ * console: the "mine" tab, its gear ("设置中心"), the row "内容管理".
  */
 async function open_console() {
   const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
   await page.getByText(/^跳过/).click();
   await page.getByTestId('screen.HomePage').waitFor();
-  await page.evaluate(() => {
-    const el = document.querySelector('[data-testid="screen.HomePage"]');
-    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    for (let f = el[key]; f; f = f.return) {
-      const nav = f.memoizedProps?.navigation;
-      if (nav && typeof nav.push === 'function') {
-        nav.push('AdminContentIndexScreen');
-        return;
-      }
-    }
-    throw new Error('no navigation above the home shell');
-  });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('tab.MineIndexScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('mine.settings').click();
+  const settings = page.getByTestId('screen.SetIndexScreen');
+  await settings.getByText('设置中心').waitFor();
+  await settings.getByTestId('row.内容管理').click();
   await page.getByTestId('admin.index').waitFor();
   return page;
 }
@@ -53,8 +45,9 @@ test('the dashboard shows the counts and opens the liked viewpoints, their viewp
   await card.getByText('赞了').waitFor();
 
   await card.getByText('早起的第一个小时').click();
-  await page.getByTestId('screen.PointDetail').getByText('{"id":"p1"}').waitFor();
-  await page.getByText('‹ 返回').click();
+  const detail = page.getByTestId('screen.PointDetail');
+  await detail.getByTestId('detail.title').filter({ hasText: '早起的第一个小时' }).waitFor();
+  await detail.getByTestId('appbar.back').click();
   await list.waitFor();
 
   await card.getByTestId('user.admin').click();

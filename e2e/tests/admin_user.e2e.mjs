@@ -9,26 +9,21 @@ const bodies = async (path) =>
   (await service.requests()).filter((r) => r.path === path).map((r) => r.body);
 
 /**
- * A signed-in launch with the console's dashboard pushed over the home
- * shell, through the navigation the home shell's screen is handed (as the
- * settings row "内容管理" pushes it), then its user list.
+ * A signed-in launch, past the splash screen, then the user's way to the
+ * console's user list: the "mine" tab, its gear ("设置中心"), the row
+ * "内容管理", the tile "用户".
  */
 async function open_users() {
   const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
   await page.getByText(/^跳过/).click();
   await page.getByTestId('screen.HomePage').waitFor();
-  await page.evaluate(() => {
-    const el = document.querySelector('[data-testid="screen.HomePage"]');
-    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    for (let f = el[key]; f; f = f.return) {
-      const nav = f.memoizedProps?.navigation;
-      if (nav && typeof nav.push === 'function') {
-        nav.push('AdminContentIndexScreen');
-        return;
-      }
-    }
-    throw new Error('no navigation above the home shell');
-  });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('tab.MineIndexScreen').waitFor({ state: 'visible' });
+  await page.getByTestId('mine.settings').click();
+  const settings = page.getByTestId('screen.SetIndexScreen');
+  await settings.getByText('设置中心').waitFor();
+  await settings.getByTestId('row.内容管理').click();
+  await page.getByTestId('admin.index').waitFor();
   await page.getByTestId('admin.tile').filter({ hasText: '用户' }).first().click();
   await page.getByTestId('screen.AdminUserListScreen').getByTestId('admin.card').first().waitFor();
   return page;
@@ -67,8 +62,9 @@ test('a joined practice opens its detail; back shows the same blocks without a s
   const row = detail.getByTestId('admin.section.mark_todo_list').getByText('每天早起');
   await row.scrollIntoViewIfNeeded();
   await row.click();
-  await page.getByTestId('screen.TodoDetail').getByText('{"id":"t1"}').waitFor();
-  await page.getByText('‹ 返回').click();
+  const todo = page.getByTestId('screen.TodoDetail');
+  await todo.getByTestId('detail.head').getByText('每天早起', { exact: true }).waitFor();
+  await todo.getByTestId('appbar.back').click();
   await detail.getByTestId('admin.section.mark_todo_list').getByText('每天早起').waitFor();
   await detail.getByText('距离会员到期还有12天').waitFor();
   assert.equal((await bodies('/admin_user_detail/')).length, 1);
