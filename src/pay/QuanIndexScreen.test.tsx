@@ -31,11 +31,17 @@ configure({ defaultIncludeHiddenElements: true });
 beforeEach(async () => {
   await _reset_store_for_test();
 });
+// the lists draw further rows in batches and the notification slides, on
+// timers: the tests run them on a fake clock, so that each lands inside act
+beforeEach(() => jest.useFakeTimers());
 // a notification of one test must not slide in over the next
-afterEach(() => act(() => hide_snackbar()));
+afterEach(async () => {
+  await act(() => hide_snackbar());
+  jest.useRealTimers();
+});
 
 /** Lets the notification finish sliding in. */
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 300)));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
 
 const ok = (data: object) => ({ code: 200, msg: 'ok', data });
 const REFUSED = { code: 500, msg: '服务繁忙' };
