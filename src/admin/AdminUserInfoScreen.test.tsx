@@ -2,6 +2,7 @@ import { act, configure, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { View } from 'react-native';
 
+import { hide_snackbar } from '../components/notification';
 import { fake_service, use_fake_service } from '../testing/fake_service';
 import {
   expect_routes,
@@ -28,6 +29,8 @@ jest.mock('../components/items/ring', () => {
   };
 });
 configure({ defaultIncludeHiddenElements: true });
+// a redeemed coupon's notification leaves its timer behind
+afterEach(() => act(() => hide_snackbar()));
 
 const LOGO = require('../../assets/img/logo.png');
 const T = '2026-12-20 08:00:00';
