@@ -27,6 +27,10 @@ jest.mock('../components/items/ring', () => {
   };
 });
 configure({ defaultIncludeHiddenElements: true });
+// the list draws further rows in batches, on a timer: the tests run that timer
+// on a fake clock, so that each batch lands inside act
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const U = { id: 'u7', nickname: '小禾', avatar: '' };
 const T = '2026-12-20 08:00:00';
@@ -61,7 +65,7 @@ const scroll_to_end = () =>
       },
     });
     // the list redraws its window a moment after a scroll
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await jest.advanceTimersByTimeAsync(120);
   });
 
 const recs = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `r${i}`, user: U }));
