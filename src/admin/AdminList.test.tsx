@@ -15,20 +15,9 @@ import {
 import { go_to } from '../utils/navigation';
 
 use_fake_service();
-
-// The coupon cards' rings animate on the clock, which would redraw them
-// between the test's steps; these tests read the cards' texts, not the ring.
-jest.mock('../components/items/ring', () => {
-  const { View } = require('react-native');
-  return {
-    ProgressRing: ({ children, testID }: { children?: unknown; testID?: string }) => (
-      <View testID={testID}>{children as never}</View>
-    ),
-  };
-});
 configure({ defaultIncludeHiddenElements: true });
-// the list draws further rows in batches, on a timer: the tests run that timer
-// on a fake clock, so that each batch lands inside act
+// the list draws further rows in batches and the coupon cards' rings fill, on
+// timers: the tests run them on a fake clock, so that each lands inside act
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

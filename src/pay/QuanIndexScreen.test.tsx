@@ -15,24 +15,15 @@ import { step } from '../testing/app';
 import { go_to, go_to_quan_clear } from '../utils/navigation';
 import { _reset_store_for_test } from '../utils/store';
 
-// the ring's own fill animation is not what these tests look at
-jest.mock('../components/items/ring', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    ProgressRing: ({ children, testID }: { children?: unknown; testID?: string }) => (
-      <View testID={testID}>{children}</View>
-    ),
-  };
-});
-
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
 beforeEach(async () => {
   await _reset_store_for_test();
 });
-// the lists draw further rows in batches and the notification slides, on
-// timers: the tests run them on a fake clock, so that each lands inside act
+// the lists draw further rows in batches, the rings fill and the notification
+// slides, on timers: the tests run them on a fake clock, so that each lands
+// inside act
 beforeEach(() => jest.useFakeTimers());
 // a notification of one test must not slide in over the next
 afterEach(async () => {
