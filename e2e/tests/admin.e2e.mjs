@@ -41,8 +41,9 @@ test('the dashboard shows the counts and opens the liked viewpoints, their viewp
   await card.getByText('赞了').waitFor();
 
   await card.getByText('早起的第一个小时').click();
-  await page.getByTestId('screen.PointDetail').getByText('{"id":"p1"}').waitFor();
-  await page.getByText('‹ 返回').click();
+  const detail = page.getByTestId('screen.PointDetail');
+  await detail.getByTestId('detail.title').filter({ hasText: '早起的第一个小时' }).waitFor();
+  await detail.getByTestId('appbar.back').click();
   await list.waitFor();
 
   await card.getByTestId('user.admin').click();

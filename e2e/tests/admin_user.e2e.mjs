@@ -56,8 +56,9 @@ test('a joined practice opens its detail; back shows the same blocks without a s
   const row = detail.getByTestId('admin.section.mark_todo_list').getByText('每天早起');
   await row.scrollIntoViewIfNeeded();
   await row.click();
-  await page.getByTestId('screen.TodoDetail').getByText('{"id":"t1"}').waitFor();
-  await page.getByText('‹ 返回').click();
+  const todo = page.getByTestId('screen.TodoDetail');
+  await todo.getByTestId('detail.head').getByText('每天早起', { exact: true }).waitFor();
+  await todo.getByTestId('appbar.back').click();
   await detail.getByTestId('admin.section.mark_todo_list').getByText('每天早起').waitFor();
   await detail.getByText('距离会员到期还有12天').waitFor();
   assert.equal((await bodies('/admin_user_detail/')).length, 1);

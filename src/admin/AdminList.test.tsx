@@ -15,18 +15,11 @@ import {
 import { go_to } from '../utils/navigation';
 
 use_fake_service();
-
-// The coupon cards' rings animate on the clock, which would redraw them
-// between the test's steps; these tests read the cards' texts, not the ring.
-jest.mock('../components/items/ring', () => {
-  const { View } = require('react-native');
-  return {
-    ProgressRing: ({ children, testID }: { children?: unknown; testID?: string }) => (
-      <View testID={testID}>{children as never}</View>
-    ),
-  };
-});
 configure({ defaultIncludeHiddenElements: true });
+// the list draws further rows in batches and the coupon cards' rings fill, on
+// timers: the tests run them on a fake clock, so that each lands inside act
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const U = { id: 'u7', nickname: '小禾', avatar: '' };
 const T = '2026-12-20 08:00:00';
@@ -61,7 +54,7 @@ const scroll_to_end = () =>
       },
     });
     // the list redraws its window a moment after a scroll
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await jest.advanceTimersByTimeAsync(120);
   });
 
 const recs = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `r${i}`, user: U }));

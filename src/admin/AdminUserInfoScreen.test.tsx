@@ -2,6 +2,7 @@ import { act, configure, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { View } from 'react-native';
 
+import { hide_snackbar } from '../components/notification';
 import { fake_service, use_fake_service } from '../testing/fake_service';
 import {
   expect_routes,
@@ -17,17 +18,15 @@ import type { Rec } from '../utils/record';
 
 use_fake_service();
 
-// The coupon cards' rings animate on the clock, which would redraw them
-// between the test's steps; these tests read the cards' texts, not the ring.
-jest.mock('../components/items/ring', () => {
-  const { View } = require('react-native');
-  return {
-    ProgressRing: ({ children, testID }: { children?: unknown; testID?: string }) => (
-      <View testID={testID}>{children as never}</View>
-    ),
-  };
-});
 configure({ defaultIncludeHiddenElements: true });
+// the coupon cards' rings fill and a notification slides, on timers: the
+// tests run them on a fake clock, so that each lands inside act
+beforeEach(() => jest.useFakeTimers());
+// a redeemed coupon's notification leaves its timer behind
+afterEach(async () => {
+  await act(() => hide_snackbar());
+  jest.useRealTimers();
+});
 
 const LOGO = require('../../assets/img/logo.png');
 const T = '2026-12-20 08:00:00';
@@ -254,7 +253,7 @@ describe('one entry per section', () => {
   ])('%s', async (key, texts, tap_text, route, params) => {
     await shown('u1', key === 'quan_list' ? { ...FULL, quan_list: [QUAN] } : FULL);
     // the ring of a coupon fills before the test goes on
-    if (key === 'quan_list') await act(() => new Promise((r) => setTimeout(r, 700)));
+    if (key === 'quan_list') await act(() => jest.advanceTimersByTimeAsync(700));
     const el = section(key);
     for (const text of texts) expect(within(el).getByText(text, raw)).toBeTruthy();
     if (tap_text && route) {
@@ -337,7 +336,7 @@ it('a reply after the screen has closed shows nothing', async () => {
 it('a coupon redeemed here changes only its own card', async () => {
   const ready = { ...QUAN, has_detail: false, state: 5, state_mark: '可领取', need_nums: 0 };
   await shown('u1', { ...FULL, quan_list: [ready] });
-  const settle = () => act(() => new Promise((r) => setTimeout(r, 700)));
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(700));
   await settle();
   fake_service.handler = () => ({
     code: 200,

@@ -71,7 +71,7 @@ async function lay_out() {
     });
     fireEvent(list(), 'contentSizeChange', 375, 20000);
     // the list draws the further rows in batches, on a timer
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await jest.advanceTimersByTimeAsync(300);
   });
 }
 
@@ -84,12 +84,12 @@ async function scroll_to_end() {
         contentSize: { width: 375, height: 2000 },
       },
     });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await jest.advanceTimersByTimeAsync(300);
   });
 }
 
 /** Lets the list's batched redraw (on a timer) run. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
 
 const pages_asked = () =>
   fake_service.sent.filter((s) => s.path !== '/abc_detail/').map((s) => [s.path, s.params]);
@@ -97,8 +97,11 @@ const shown = (text: string) => screen.queryByText(text) !== null;
 const to_tab_1 = () => tap(screen.getByText('讨论与实践'));
 
 beforeEach(() => _reset_store_for_test());
-// the list's batched redraw runs out inside act before the screen goes
-afterEach(settle);
+// the list draws further rows in batches, on a timer: the tests run that timer
+// on a fake clock, so that each batch lands inside act, and none after the
+// screen is taken down
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 it('asks for the theme by its id and shows its head and first viewpoints', async () => {
   serve(detail({ point: 3, todo: 0, topic: 0 }));

@@ -20,13 +20,11 @@ import { _reset_store_for_test, getCache } from '../utils/store';
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
-// a list draws newly shown rows in a batch a moment after a change: let the
-// last batch of a test land before the screen is taken down
-afterEach(async () => {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
-});
+// a list draws newly shown rows in batches, on a timer: the tests run that
+// timer on a fake clock, so that each batch lands inside act, and none after
+// the screen is taken down
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 type Twin = {
   kind: 'todo' | 'topic';
@@ -144,7 +142,7 @@ async function scroll_to_end() {
         contentSize: { width: 375, height: 2000 },
       },
     });
-    await new Promise((resolve) => setTimeout(resolve, CELL_BATCH_MS));
+    await jest.advanceTimersByTimeAsync(CELL_BATCH_MS);
   });
 }
 

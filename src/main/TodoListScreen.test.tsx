@@ -17,13 +17,11 @@ import type { Rec } from '../utils/record';
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
-// a list draws newly shown rows in a batch a moment after a change: let the
-// last batch of a test land before the screen is taken down
-afterEach(async () => {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
-});
+// a list draws newly shown rows in batches, on a timer: the tests run that
+// timer on a fake clock, so that each batch lands inside act, and none after
+// the screen is taken down
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 type Twin = {
   name: string;
@@ -84,7 +82,7 @@ async function open(twin: Twin) {
   await act(async () => {
     twin.open();
     // the first page comes, and the list draws it
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await jest.advanceTimersByTimeAsync(100);
   });
 }
 
@@ -101,7 +99,7 @@ async function scroll_to_end(twin: Twin) {
       },
     });
     // the list draws newly shown rows in a batch after a scroll
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await jest.advanceTimersByTimeAsync(200);
   });
 }
 

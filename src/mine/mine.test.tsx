@@ -45,8 +45,14 @@ function serve(over: Record<string, unknown> = {}) {
   };
 }
 
+// the lists draw further rows in batches and the notification slides, on
+// timers: the tests run them on a fake clock, so that each lands inside act
+beforeEach(() => jest.useFakeTimers());
 // a tip's notification leaves its timer behind
-afterEach(() => act(() => hide_snackbar()));
+afterEach(async () => {
+  await act(() => hide_snackbar());
+  jest.useRealTimers();
+});
 
 beforeEach(async () => {
   await _reset_store_for_test();
@@ -172,7 +178,7 @@ describe('MineIndexScreen', () => {
     await show_mine();
     await waitFor(async () => expect(await getCache('tip_note_indexb')).toBe('1'));
     // let the notification slide in
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await act(() => jest.advanceTimersByTimeAsync(600));
     expect(screen.getByText('记下你的想法')).toBeTruthy();
     expect(screen.queryByText('看过了')).toBeNull();
   });

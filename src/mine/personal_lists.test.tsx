@@ -88,7 +88,7 @@ async function scroll_to_end(testID = 'list.paged') {
       },
     });
     // the page's reply, and the rows the list draws for it in a batch of its own
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await jest.advanceTimersByTimeAsync(100);
   });
 }
 
@@ -101,7 +101,7 @@ async function lay_out() {
     });
     fireEvent(list, 'contentSizeChange', 375, 5000);
     // the list draws further rows in a batch of its own
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await jest.advanceTimersByTimeAsync(100);
   });
 }
 
@@ -110,8 +110,14 @@ function drawn() {
   return screen.getAllByText(/^(R\d+|\d+\+ ▼)$/).map((t) => t.props.children);
 }
 
+// the list draws further rows in batches and the notification slides, on
+// timers: the tests run them on a fake clock, so that each lands inside act
+beforeEach(() => jest.useFakeTimers());
 // a tip's notification leaves its timer behind
-afterEach(() => act(() => hide_snackbar()));
+afterEach(async () => {
+  await act(() => hide_snackbar());
+  jest.useRealTimers();
+});
 
 beforeEach(async () => {
   await _reset_store_for_test();

@@ -15,27 +15,23 @@ import {
 import { go_to } from '../utils/navigation';
 import { _reset_store_for_test } from '../utils/store';
 
-// the ring's own fill animation is not what these tests look at
-jest.mock('../components/items/ring', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    ProgressRing: ({ children, testID }: { children?: unknown; testID?: string }) => (
-      <View testID={testID}>{children}</View>
-    ),
-  };
-});
-
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
 beforeEach(async () => {
   await _reset_store_for_test();
 });
+// the ring fills and the notification slides, on timers: the tests run them
+// on a fake clock, so that each lands inside act
+beforeEach(() => jest.useFakeTimers());
 // a notification of one test must not slide in over the next
-afterEach(() => act(() => hide_snackbar()));
+afterEach(async () => {
+  await act(() => hide_snackbar());
+  jest.useRealTimers();
+});
 
 /** Lets the notification finish sliding in. */
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 300)));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
 
 const ok = (data: object) => ({ code: 200, msg: 'ok', data });
 

@@ -5,7 +5,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { MyApp } from '../app';
 import type { RouteName } from '../navigation-types';
 import { navigationRef, route_names } from '../utils/navigation';
-import { next_tick } from './render_in_app';
+import { mounted_tick, next_tick } from './render_in_app';
 
 /** Renders the app, on the splash screen unless `start` names another first route. */
 export async function render_app(start?: RouteName) {
@@ -28,4 +28,5 @@ export async function step(fn: () => void) {
     fn();
     await next_tick();
   });
+  await mounted_tick();
 }

@@ -1,6 +1,7 @@
 // A stand-in for the service behind fetch, for component tests: it records
 // every request and answers from a handler, or holds a reply back until the
 // test releases it.
+import { cleanupAsync } from '@testing-library/react-native';
 
 export type Sent = {
   path: string;
@@ -23,6 +24,9 @@ export const fake_service = {
   },
 };
 
+// the requests held back and not answered yet, each with its way to fail
+const held = new Set<() => void>();
+
 function response(reply: unknown): Response {
   return { status: 200, text: async () => JSON.stringify(reply) } as unknown as Response;
 }
@@ -39,18 +43,31 @@ export function use_fake_service(): void {
     ) => {
       const path = String(url).replace(/^.*\/api\/ap/, '');
       const params = JSON.parse(init.body ?? '{}');
-      return new Promise<Response>((resolve) => {
+      return new Promise<Response>((resolve, reject) => {
+        const fail = () => reject(new TypeError('Network request failed'));
         const sent: Sent = {
           path,
           params,
           headers: init.headers ?? {},
-          answer: (r) => resolve(response(r)),
+          answer: (r) => {
+            held.delete(fail);
+            resolve(response(r));
+          },
         };
         fake_service.sent.push(sent);
         const reply = fake_service.handler(path, params);
         if (reply !== 'hold') resolve(response(reply));
+        else held.add(fail);
       });
     }) as unknown as typeof fetch;
+  });
+  // A request still held when a test ends fails once the test's screens are
+  // taken down, as a dropped connection would, so that its time-out timer
+  // does not outlive the test.
+  afterEach(async () => {
+    await cleanupAsync();
+    for (const fail of held) fail();
+    held.clear();
   });
   afterAll(() => {
     globalThis.fetch = original;

@@ -71,6 +71,15 @@ export async function tap(element: ReactTestInstance): Promise<void> {
     fireEvent.press(element);
     await next_tick();
   });
+  await mounted_tick();
+}
+
+/**
+ * A route the last step mounted sets itself up on the timer tick after it is
+ * drawn (a modal route's container subscribes then): that tick runs inside act.
+ */
+export async function mounted_tick(): Promise<void> {
+  await act(() => next_tick());
 }
 
 /** The next timer tick, on the test's fake clock when it runs one. */

@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen } from '@testing-library/react-native
 
 import { expect_stack, render_app, step } from '../testing/app';
 import { fake_service, use_fake_service } from '../testing/fake_service';
+import { tap } from '../testing/render_in_app';
 import {
   alert_and_go_home_clear,
   alert_to_bind_weixin,
@@ -122,7 +123,7 @@ describe('the buttons', () => {
 
     await step(() => share_img({ sth: 'creed' }));
     await step(() => void alert_to_bind_weixin());
-    fireEvent.press(screen.getByText('去绑定'));
+    await tap(screen.getByText('去绑定'));
     await expect_stack(['AboutScreen', 'TodoDetail', 'ShareImg', 'BindsScreen']);
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { expect_stack, render_app, step } from '../../testing/app';
 import { fake_service, use_fake_service } from '../../testing/fake_service';
+import { tap } from '../../testing/render_in_app';
 import { route_names } from '../../utils/navigation';
 import type { Rec } from '../../utils/record';
 import { share_img, share_img_about } from '../../utils/share';
@@ -174,7 +175,7 @@ describe('the share request', () => {
     expect(await screen.findByText('需先绑定微信，再分享')).toBeTruthy();
     expect(route_names()).toEqual(['NoteIndexScreen', 'ShareImg', 'AlertDialog']);
     expect(qr_texts()).toEqual(['', '']);
-    fireEvent.press(screen.getByText(button));
+    await tap(screen.getByText(button));
     await expect_stack(after);
   });
 
