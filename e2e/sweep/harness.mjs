@@ -100,6 +100,22 @@ async function still_works(page) {
       .catch(() => {});
     await page.waitForTimeout(300);
   }
+  // the app's top notification lies over the app bar for a while: hide it, as a user would
+  const notification = page.getByTestId('snackbar');
+  if (await visible(notification)) {
+    await notification
+      .getByText('隐藏', { exact: true })
+      .click({ timeout: 2000 })
+      .catch(() => {});
+    await page.waitForTimeout(300);
+  }
+  // an open sheet lies over the screen's back arrow: a tap beside it closes it first
+  for (let i = 0; i < 2; i++) {
+    const barrier = page.getByTestId('sheet.barrier').last();
+    if (!(await visible(barrier))) break;
+    await barrier.click({ position: { x: 10, y: 10 }, timeout: 2000 }).catch(() => {});
+    await page.waitForTimeout(300);
+  }
   const before = await page.evaluate(() => document.body?.innerText ?? '');
   const shell = page.getByTestId('screen.HomePage');
   for (const id of ['appbar.back', 'button.go_back']) {
