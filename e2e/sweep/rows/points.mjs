@@ -110,7 +110,10 @@ export const PATHS = [
       await app.tap_id('shortcut.收藏');
     },
   },
-  { endpoint: '/add_point/', go: async (app) => (await new_writer(app), app.tap_id('writer.save')) },
+  {
+    endpoint: '/add_point/',
+    go: async (app) => (await new_writer(app), app.tap_id('writer.save')),
+  },
   {
     endpoint: '/update_point/',
     go: async (app) => (await edit_writer(app), app.tap_id('writer.save')),
