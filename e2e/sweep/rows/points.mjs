@@ -91,10 +91,20 @@ export const PATHS = [
     endpoint: '/point_sth_list/',
     go: async (app) => {
       await detail(app);
+      // to the list's end until the next comment page is asked for
+      let asked = false;
+      const on_request = (r) => {
+        if (r.url().includes('/point_sth_list/')) asked = true;
+      };
+      app.page.on('request', on_request);
       const list = app.page.getByTestId('detail.list');
-      await list.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
+      for (let i = 0; i < 50 && !asked; i++) {
+        await list.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        await app.page.waitForTimeout(200);
+      }
+      app.page.off('request', on_request);
     },
   },
   { endpoint: '/add_comment/', go: async (app) => (await comment_sheet(app), submit(app).click()) },
