@@ -111,11 +111,12 @@ async function still_works(page) {
       .catch(() => {});
     await page.waitForTimeout(300);
   }
-  // a sheet left open closes by a tap beside it, above its panel
-  const barrier = page.getByTestId('sheet.barrier').last();
-  if (await visible(barrier)) {
+  // an open sheet lies over the screen's back arrow: a tap beside it closes it first
+  for (let i = 0; i < 2; i++) {
+    const barrier = page.getByTestId('sheet.barrier').last();
+    if (!(await visible(barrier))) break;
     await barrier.click({ position: { x: 10, y: 10 }, timeout: 2000 }).catch(() => {});
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(300);
   }
   const before = await page.evaluate(() => document.body?.innerText ?? '');
   const shell = page.getByTestId('screen.HomePage');

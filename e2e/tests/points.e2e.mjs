@@ -1,19 +1,27 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { service, until, use_browser } from '../browser.mjs';
-import { open_signed_in, push_route } from './app_routes.mjs';
+import { open_app, service, until, use_browser } from '../browser.mjs';
 
 const browser = use_browser();
 
 const bodies = async (path) =>
   (await service.requests()).filter((r) => r.path === path).map((r) => r.body);
 
-/** The hot viewpoint p1 (13 comments), opened from the signed-in app. */
+/** A signed-in app past its splash screen, on the home feed. */
+async function open_feed() {
+  const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
+  await page.getByText(/^跳过/).click();
+  await page.getByTestId('tab.IndexScreen').getByTestId('point.row').first().waitFor();
+  return page;
+}
+
+/** The hot viewpoint p1 (13 comments), opened from the feed's first "热门观点" row. */
 async function open_hot_viewpoint() {
-  const page = await open_signed_in(browser());
-  await push_route(page, 'PointDetail', { id: 'p1' });
+  const page = await open_feed();
+  await page.getByTestId('tab.IndexScreen').getByTestId('point.row').first().click();
   await page.getByTestId('detail.card').waitFor();
+  assert.deepEqual((await bodies('/point_detail/')).at(-1), { id: 'p1' });
   return page;
 }
 
@@ -114,12 +122,13 @@ test('301 characters are refused on the phone; a drag down closes the sheet', as
 });
 
 test('the list of written viewpoints posts its type and opens a viewpoint', async () => {
-  const page = await open_signed_in(browser());
-  await push_route(page, 'PointListScreen', { type: 'write', title: '我写的观点' });
+  const page = await open_feed();
+  await page.getByTestId('screen.HomePage').getByText('我的', { exact: true }).last().click();
+  await page.getByTestId('shortcut.我写').click();
   await page.getByText('我写的观点').waitFor();
   await page.getByText('- End -').waitFor();
   assert.deepEqual(await bodies('/point_list/'), [{ type: 'write', page: 1 }]);
-  await page.getByTestId('point.row').first().click();
+  await page.getByTestId('screen.PointListScreen').getByTestId('point.row').first().click();
   await page.getByTestId('detail.card').waitFor();
   assert.deepEqual((await bodies('/point_detail/')).at(-1), { id: 'p3' });
   // the author may edit their own viewpoint, and is offered no report link

@@ -1,23 +1,48 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { service, until, use_browser } from '../browser.mjs';
-import { open_signed_in, push_route } from './app_routes.mjs';
+import { open_app, service, until, use_browser } from '../browser.mjs';
 
 const browser = use_browser();
 
 const bodies = async (path) =>
   (await service.requests()).filter((r) => r.path === path).map((r) => r.body);
 
+/** A signed-in app past its splash screen, on the home feed; `storage` adds to the stored keys. */
+async function open_feed(storage = {}) {
+  const page = await open_app(browser(), { storage: { token: 'dev-token-1', ...storage } });
+  await page.getByText(/^跳过/).click();
+  await page.getByTestId('tab.IndexScreen').getByTestId('point.row').first().waitFor();
+  return page;
+}
+
+/** Opens a viewpoint from the feed's "热门观点" rows by its title's start. */
+async function open_hot(page, title) {
+  await page
+    .getByTestId('tab.IndexScreen')
+    .getByTestId('point.row')
+    .filter({ hasText: title })
+    .first()
+    .click();
+  await page.getByTestId('detail.card').waitFor();
+}
+
 /** The names of the stack's routes, read from the screens on show. */
 const screens = (page) =>
-  page.locator('[data-testid^="screen."]').evaluateAll((els) => els.map((e) => e.dataset.testid));
+  page
+    .locator('[data-testid^="screen."]')
+    .evaluateAll((els) =>
+      els
+        .filter((e) => !e.parentElement?.closest('[data-testid^="screen."]'))
+        .map((e) => e.dataset.testid),
+    );
 
 test('a theme’s new viewpoint is saved, tagged and shown; back leads to the tag step', async () => {
   // the detail's tip was shown before, so the writer's notice stays on show
-  const page = await open_signed_in(browser(), { tip_todo_detailcomment: '1' });
-  // the theme detail's pen opens the writer so
-  await push_route(page, 'AddPointScreen', { pid: '', info: { from: 'abc', id: 'a1' } });
+  const page = await open_feed({ tip_todo_detailcomment: '1' });
+  // the theme 自律 (a1) from the feed's "能力意愿", then its pen
+  await page.getByTestId('abc.little').filter({ hasText: '自律' }).first().click();
+  await page.getByTestId('screen.AbcDetail').getByTestId('button.write').click();
   await page.getByText('添加观点').waitFor();
   await page.getByPlaceholder('内容（段落间多空一行会更好看）').fill('浏览器里写下的新观点');
   await page.getByText('保 存').click();
@@ -50,8 +75,8 @@ test('a theme’s new viewpoint is saved, tagged and shown; back leads to the ta
 });
 
 test('an own viewpoint is edited from its pen and skipped to its new detail', async () => {
-  const page = await open_signed_in(browser(), { tip_todo_detailcomment: '1' });
-  await push_route(page, 'PointDetail', { id: 'p3' });
+  const page = await open_feed({ tip_todo_detailcomment: '1' });
+  await open_hot(page, '第3个观点');
   const old_detail = page.getByTestId('screen.PointDetail');
   await old_detail.getByTestId('detail.edit').click();
   const title = page.getByTestId('writer.title');
@@ -82,8 +107,8 @@ test('an own viewpoint is edited from its pen and skipped to its new detail', as
 });
 
 test('a report is sent as it stands, closes and is told', async () => {
-  const page = await open_signed_in(browser());
-  await push_route(page, 'PointDetail', { id: 'p1' });
+  const page = await open_feed();
+  await page.getByTestId('tab.IndexScreen').getByTestId('point.row').first().click();
   await page.getByText('投诉').click();
   await page.getByText('- 投诉举报不良内容 -').waitFor();
   await page.getByText('提交申请').click();
@@ -96,11 +121,10 @@ test('a report is sent as it stands, closes and is told', async () => {
 });
 
 test('a request for a new theme sends its info unchanged', async () => {
-  const page = await open_signed_in(browser());
-  // the theme navigator's "+ 主题" opens the sheet so
-  await push_route(page, 'ApplyContentView', {
-    info: { bind_id: '', bind_type: '', apply_type: 'abc' },
-  });
+  const page = await open_feed();
+  // the theme navigator (the feed's "其他主题" more), then its "+ 主题"
+  await page.getByTestId('more.其他主题').click();
+  await page.getByTestId('screen.AbcNavScreen').getByText('+ 主题').click();
   await page.getByText('- 添加主题 -').waitFor();
   await page.getByText('提交申请').click();
   await page.getByText('标题不可为空').waitFor();

@@ -130,6 +130,9 @@ describe('replying', () => {
   it.each<[string, unknown]>([
     ['dismissed', null],
     ['closed with something that is not a comment', 'saved'],
+    // the reply was saved, but the service's reply lacks the comment
+    ['closed with an empty record', {}],
+    ['closed with another comment', comment({ id: 8, content: '别的评论', reply_list: [] })],
   ])('a sheet %s changes nothing', async (_name, result) => {
     const rec = comment();
     const before = structuredClone(rec);

@@ -73,7 +73,8 @@ export function CommentItem({ info }: { info: unknown }) {
           commentId: get_int(rec, 'id'),
           info: target,
         });
-        if (is_map(comment)) take(comment);
+        // the reply hands back this comment as it now stands; another record changes nothing
+        if (is_map(comment) && get_int(comment, 'id', -1) === get_int(rec, 'id')) take(comment);
       }),
     [guard, rec, take],
   );
