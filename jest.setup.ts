@@ -1,9 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
-// Reanimated 4 + Worklets have no native side under Jest
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-
 // otherwise SafeAreaProvider renders nothing (waits for native insets)
 jest.mock(
   'react-native-safe-area-context',
