@@ -190,4 +190,15 @@ export const DOUBLE_TAPS = [
     target: (app) => app.page.getByTestId('sheet.join'),
     stays: 'screen.TopicDetail',
   },
+  // the like and bookmark of the viewpoint rows a practice hosts
+  ...[
+    ['like', '/point_add_zan/', 'point.zan'],
+    ['bookmark', '/point_mark/', 'point.mark'],
+  ].map(([name, endpoint, id]) => ({
+    control: `the ${name} of a practice's viewpoint`,
+    endpoint,
+    go: todo_detail,
+    target: (app) => top(app, 'screen.TodoDetail').getByTestId(id),
+    stays: 'screen.TodoDetail',
+  })),
 ];
