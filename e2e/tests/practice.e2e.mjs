@@ -120,7 +120,11 @@ test('a discussion: the pen asks to follow first, and after following opens the 
   await detail.getByText('关注讨论').waitFor({ state: 'detached' });
   await detail.getByTestId('detail.write').click();
   const writer = top_screen(page, 'screen.AddPointScreen');
-  await writer.getByTestId('writer.content').waitFor();
+  // the new viewpoint is bound to the discussion
+  await writer.getByTestId('writer.content').fill('先从小处做起');
+  await writer.getByTestId('writer.save').click();
+  await until(async () => (await sent('/add_point/')).length === 1);
+  assert.deepEqual((await sent('/add_point/'))[0].body.info, { from: 'topic', id: 'd1' });
   assert.deepEqual(
     (await sent('/mark_topic_or_not/')).map((r) => r.body),
     [{ id: 'd1' }],
