@@ -30,6 +30,9 @@ function response(reply: unknown): Response {
 /** Puts the fake service behind the global fetch for every test of a file. */
 export function use_fake_service(): void {
   const original = globalThis.fetch;
+  // requests still held when the file ends: dropped then, so that none keeps
+  // its time-out timer (and the test worker) alive
+  const held: (() => void)[] = [];
   beforeEach(() => {
     fake_service.sent = [];
     fake_service.handler = () => ({ code: 200, msg: 'ok', data: {} });
@@ -39,7 +42,7 @@ export function use_fake_service(): void {
     ) => {
       const path = String(url).replace(/^.*\/api\/ap/, '');
       const params = JSON.parse(init.body ?? '{}');
-      return new Promise<Response>((resolve) => {
+      return new Promise<Response>((resolve, reject) => {
         const sent: Sent = {
           path,
           params,
@@ -49,10 +52,12 @@ export function use_fake_service(): void {
         fake_service.sent.push(sent);
         const reply = fake_service.handler(path, params);
         if (reply !== 'hold') resolve(response(reply));
+        else held.push(() => reject(new TypeError('connection dropped')));
       });
     }) as unknown as typeof fetch;
   });
   afterAll(() => {
+    held.splice(0).forEach((drop) => drop());
     globalThis.fetch = original;
   });
 }
