@@ -123,7 +123,12 @@ async function still_works(page) {
   for (const id of ['appbar.back', 'button.go_back']) {
     const back = page.getByTestId(id);
     if (await visible(back)) {
-      await back.first().click({ timeout: 2000 });
+      // a screen that a closing alert sends back may leave under the tap: what
+      // counts is that the page moved on
+      await back
+        .first()
+        .click({ timeout: 2000 })
+        .catch(() => {});
       await page.waitForTimeout(500);
       const after = await page.evaluate(() => document.body?.innerText ?? '');
       return after !== before ? [] : ['"back" does nothing'];

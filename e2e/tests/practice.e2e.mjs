@@ -6,31 +6,18 @@ import { open_app, service, until, use_browser } from '../browser.mjs';
 
 const browser = use_browser();
 
-/** A signed-in launch, past the splash screen. */
-async function open_shell() {
-  const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
+/** A signed-in launch, past the splash screen ("新芽" has joined and follows nothing). */
+async function open_shell(token = 'dev-token-1') {
+  const page = await open_app(browser(), { storage: { token } });
   await page.getByText(/^跳过/).click();
   await page.getByTestId('screen.HomePage').waitFor();
   return page;
 }
 
-/**
- * Pushes a route from the home shell, as a row of the home feed would. The
- * feed is not built on this branch; once it is, its rows take this place.
- */
-async function open_route(page, name, params) {
-  await page.evaluate(
-    ([name, params]) => {
-      const el = document.querySelector('[data-testid="screen.HomePage"]');
-      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = el[key];
-      while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') {
-        fiber = fiber.return;
-      }
-      fiber.memoizedProps.navigation.push(name, params);
-    },
-    [name, params],
-  );
+/** Taps the home feed's first row of this kind ("todo.row" or "topic.row"). */
+async function open_from_feed(page, row) {
+  const feed = page.getByTestId('screen.IndexScreen');
+  await feed.getByTestId(row).first().click();
 }
 
 async function open_tab(page) {
@@ -61,10 +48,10 @@ async function scroll_until(page, testid, done, what) {
 }
 
 test('join, check in, leave in the sheet: the detail follows, and the service keeps it', async () => {
-  const page = await open_shell();
-  await open_route(page, 'TodoDetail', { id: 't13' });
+  const page = await open_shell('dev-token-2');
+  await open_from_feed(page, 'todo.row');
   const detail = top_screen(page, 'screen.TodoDetail');
-  await detail.getByText('写晨间日记', { exact: true }).waitFor();
+  await detail.getByTestId('detail.head').getByText('每天早起', { exact: true }).waitFor();
   assert.equal(await detail.getByTestId('head.days').count(), 0);
 
   await detail.getByText('参与实践').click();
@@ -86,14 +73,14 @@ test('join, check in, leave in the sheet: the detail follows, and the service ke
   assert.equal(await detail.getByTestId('detail.daka').count(), 0);
   assert.deepEqual(
     (await sent('/mark_todo_or_not/')).map((r) => r.body),
-    [{ id: 't13' }, { id: 't13' }],
+    [{ id: 't1' }, { id: 't1' }],
   );
 
   await detail.getByTestId('appbar.back').click();
   await detail.waitFor({ state: 'detached' });
-  await open_route(page, 'TodoDetail', { id: 't13' });
+  await open_from_feed(page, 'todo.row');
   const again = top_screen(page, 'screen.TodoDetail');
-  await again.getByText('写晨间日记', { exact: true }).waitFor();
+  await again.getByTestId('detail.head').getByText('每天早起', { exact: true }).waitFor();
   await again.getByText('参与实践').waitFor();
   await page.close();
 });
@@ -119,8 +106,8 @@ test('the end of the viewpoints asks for page 2 and the list ends', async () => 
 });
 
 test('a discussion: the pen asks to follow first, and after following opens the writer', async () => {
-  const page = await open_shell();
-  await open_route(page, 'TopicDetail', { id: 'd20' });
+  const page = await open_shell('dev-token-2');
+  await open_from_feed(page, 'topic.row');
   const detail = top_screen(page, 'screen.TopicDetail');
   await detail.getByText('关注讨论').waitFor();
   await detail.getByTestId('detail.write').click();
@@ -133,10 +120,14 @@ test('a discussion: the pen asks to follow first, and after following opens the 
   await detail.getByText('关注讨论').waitFor({ state: 'detached' });
   await detail.getByTestId('detail.write').click();
   const writer = top_screen(page, 'screen.AddPointScreen');
-  await writer.getByText('{"pid":"","info":{"from":"topic","id":"d20"}}').waitFor();
+  // the new viewpoint is bound to the discussion
+  await writer.getByTestId('writer.content').fill('先从小处做起');
+  await writer.getByTestId('writer.save').click();
+  await until(async () => (await sent('/add_point/')).length === 1);
+  assert.deepEqual((await sent('/add_point/'))[0].body.info, { from: 'topic', id: 'd1' });
   assert.deepEqual(
     (await sent('/mark_topic_or_not/')).map((r) => r.body),
-    [{ id: 'd20' }],
+    [{ id: 'd1' }],
   );
   await page.close();
 });
@@ -151,24 +142,23 @@ test('a theme in the sheet opens over it, and back shows the sheet again', async
   await sheet.getByText('有助于提升').waitFor();
   await sheet.getByTestId('abc.little_small').first().click();
   const theme = top_screen(page, 'screen.AbcDetail');
-  await theme.getByText('{"id":"a1"}').waitFor();
-  await theme.getByText('‹ 返回').click();
+  await theme.getByTestId('abc.head').getByText('自律', { exact: true }).waitFor();
+  await theme.getByTestId('appbar.back').click();
   await theme.waitFor({ state: 'detached' });
   await sheet.getByText('有助于提升').waitFor();
   assert.ok(await sheet.getByText('取消实践').isVisible());
   await page.close();
 });
 
-test('a refused detail shows the closing alert, which leads back', async () => {
+test('a refused detail shows the closing alert, which leads back to the feed', async () => {
   const page = await open_shell();
-  await open_tab(page);
-  await page.getByTestId('todo.daka.name').first().waitFor();
+  await page.getByTestId('screen.IndexScreen').getByTestId('todo.row').first().waitFor();
   await service.script({ path: '/todo_detail/', code: 404, msg: '实践已下线' });
-  await page.getByTestId('todo.daka.name').first().click();
+  await open_from_feed(page, 'todo.row');
   const alert = page.getByTestId('dialog.alert');
   await alert.getByText('实践已下线').waitFor();
   await alert.getByText('朕知道了').click();
   await page.getByTestId('screen.TodoDetail').waitFor({ state: 'detached' });
-  assert.ok(await page.getByTestId('tab.TodoIndexScreen').isVisible());
+  assert.ok(await page.getByTestId('screen.IndexScreen').isVisible());
   await page.close();
 });

@@ -13,25 +13,6 @@ async function open_shell() {
   return page;
 }
 
-/**
- * Pushes a route from the home shell, as the home feed's "more" links would.
- * The feed is not built on this branch; once it is, its links take this place.
- */
-async function open_route(page, name, params) {
-  await page.evaluate(
-    ([name, params]) => {
-      const el = document.querySelector('[data-testid="screen.HomePage"]');
-      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = el[key];
-      while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') {
-        fiber = fiber.return;
-      }
-      fiber.memoizedProps.navigation.push(name, params);
-    },
-    [name, params],
-  );
-}
-
 async function open_tab(page) {
   await page.getByRole('tab', { name: '实践' }).click();
   const tab = page.getByTestId('tab.TodoIndexScreen');
@@ -134,19 +115,13 @@ test('a practice joined from "发现" shows on the tab after a pull-down', async
   await page.close();
 });
 
-test('the practice and discussion lists page on to their ends', async () => {
+test('the feed\'s "more" links open the practice and discussion lists, which page on to their ends', async () => {
   const page = await open_shell();
-  for (const [name, params, testid, path, pages] of [
-    ['TodoListScreen', undefined, 'todo_list.list', '/todo_list/', [1, 2, 3]],
-    [
-      'TopicListScreen',
-      { type: 'tuijian', title: '讨论' },
-      'topic_list.list',
-      '/topic_list/',
-      [1, 2, 3],
-    ],
+  for (const [more, name, testid, path, pages] of [
+    ['more.什么值得实践', 'TodoListScreen', 'todo_list.list', '/todo_list/', [1, 2, 3]],
+    ['more.热门讨论', 'TopicListScreen', 'topic_list.list', '/topic_list/', [1, 2, 3]],
   ]) {
-    await open_route(page, name, params);
+    await page.getByTestId('screen.IndexScreen').getByTestId(more).click();
     const screen = page.getByTestId(`screen.${name}`);
     await screen.getByTestId('list.end').waitFor();
     await scroll_until(
