@@ -4,13 +4,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RoundButton } from '../components/items/button';
 import { AppBarItem } from '../components/items/head';
 import { LoadingOneLine } from '../components/items/list';
 import { NoteOneLineItem } from '../components/items/note';
 import { usePagedList } from '../components/items/paged';
 import { PagedList } from '../components/items/paged_list';
-import { AppTextInput } from '../components/text';
 import { just_alert, show_alert_and_go_back } from '../utils/alerts';
 import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
@@ -18,6 +16,7 @@ import { useAlive } from '../utils/hooks';
 import { get_list as read_list, get_map, get_str, type Rec } from '../utils/record';
 import { get_request } from '../utils/request';
 import { alert_tip_list } from '../utils/tips';
+import { WriteBox } from '../components/other/write_box';
 
 /** The longest note, in UTF-16 code units. */
 export const NOTE_MAX = 10000;
@@ -33,27 +32,18 @@ function WhiteView({
 }) {
   const du = useDu();
   return (
-    <View style={[styles.panel, { padding: du(30), marginBottom: du(20) }]}>
-      <View style={[styles.box, { height: du(400), borderRadius: du(10), padding: du(20) }]}>
-        <AppTextInput
-          multiline
-          numberOfLines={50}
-          value={inputText}
-          onChangeText={onChange}
-          placeholder="有想法就先记下来(仅自己可见)"
-          placeholderTextColor={get_color('desc_color')}
-          style={[styles.input, { fontSize: du(32) }]}
-          testID="note.input"
-        />
-      </View>
-      <RoundButton
-        label="保 存"
-        onPress={onSave}
-        color={get_color('button_main')}
-        testID="note.save"
-        style={{ marginTop: du(30) }}
-      />
-    </View>
+    <WriteBox
+      value={inputText}
+      onChangeText={onChange}
+      placeholder="有想法就先记下来(仅自己可见)"
+      height={400}
+      lines={50}
+      label="保 存"
+      onPress={onSave}
+      testID="note.input"
+      button_testID="note.save"
+      style={{ marginBottom: du(20) }}
+    />
   );
 }
 
@@ -140,7 +130,4 @@ export default function NoteIndexScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: get_color('theme_color') },
-  panel: { width: '100%', backgroundColor: get_color('body_color') },
-  box: { backgroundColor: get_color('theme_color') },
-  input: { flex: 1, color: get_color('content_color'), textAlignVertical: 'top' },
 });

@@ -13,13 +13,13 @@ import { useOverlay } from '../../utils/overlay';
 import { get_str, type Rec } from '../../utils/record';
 import { get_request } from '../../utils/request';
 import { EditCreedListStr } from '../../utils/store';
-import { RoundButton } from '../items/button';
 import { CreedHotItem } from '../items/creed';
 import { PageNumItem } from '../items/list';
 import { NO_PAGE, usePagedLists } from '../items/paged';
 import { TextTips } from '../items/text';
-import { AppTextInput } from '../text';
 import { BottomSheet } from './BottomSheet';
+import { RoundButton } from '../items/button';
+import { WriteBox } from './write_box';
 
 /** The longest creed, in UTF-16 code units. */
 export const CREED_MAX = 50;
@@ -69,27 +69,17 @@ export default function AddCreedView() {
   return (
     <BottomSheet height_factor={0.7} on_dismiss={() => close(null)} testID="sheet.AddCreedView">
       <ScrollView contentContainerStyle={{ paddingVertical: du(50) }}>
-        <View style={[styles.panel, { padding: du(30) }]}>
-          <View style={[styles.box, { height: du(160), borderRadius: du(10), padding: du(20) }]}>
-            <AppTextInput
-              multiline
-              numberOfLines={2}
-              value={inputText}
-              onChangeText={set_input}
-              placeholder="12字以内为佳"
-              placeholderTextColor={get_color('desc_color')}
-              style={[styles.input, { fontSize: du(32) }]}
-              testID="creed.input"
-            />
-          </View>
-          <RoundButton
-            label="添 加"
-            onPress={() => void write_content()}
-            color={get_color('button_main')}
-            testID="creed.write"
-            style={{ marginTop: du(30) }}
-          />
-        </View>
+        <WriteBox
+          value={inputText}
+          onChangeText={set_input}
+          placeholder="12字以内为佳"
+          height={160}
+          lines={2}
+          label="添 加"
+          onPress={() => void write_content()}
+          testID="creed.input"
+          button_testID="creed.write"
+        />
         <View style={[styles.panel, { marginTop: du(30), paddingVertical: du(20) }]}>
           <TextTips text="- 热门参考 -" />
           {pages.map((records, i) => (
@@ -119,6 +109,4 @@ export default function AddCreedView() {
 
 const styles = StyleSheet.create({
   panel: { width: '100%', backgroundColor: get_color('body_color') },
-  box: { backgroundColor: get_color('theme_color') },
-  input: { flex: 1, color: get_color('content_color'), textAlignVertical: 'top' },
 });
