@@ -10,6 +10,9 @@ import { audit_request, watch_console } from '../secrets.mjs';
 import { classes_for } from './classes.mjs';
 
 const VIEWPORT = { width: 375, height: 667 };
+/** Faults of the path itself, not of the app's answer to the reply. */
+const PATH_FAULT = /^the path (broke|never posts)/;
+
 /** How long after the reply the screen is given to draw what follows. */
 const SETTLE_MS = 600;
 
@@ -135,8 +138,8 @@ async function still_works(page) {
     }
   }
   if (await visible(shell)) {
-    await shell.getByText('我的', { exact: true }).last().click({ timeout: 2000 });
-    await shell.getByText('首页', { exact: true }).last().click({ timeout: 2000 });
+    await shell.getByTestId('tabbar.3').click({ timeout: 2000 });
+    await shell.getByTestId('tabbar.0').click({ timeout: 2000 });
     return [];
   }
   return [];
@@ -271,7 +274,14 @@ export async function sweep({ browser, app_url, rows, workers, timeout_ms, log =
       const { row, klass } = job;
       await script_replies(port, row);
       const normal = job.normal ?? null;
-      const r = await run_one(browser, app_url, port, row, klass, normal, timeout_ms);
+      let r = await run_one(browser, app_url, port, row, klass, normal, timeout_ms);
+      // A path that broke on the way (a step timed out on a loaded machine)
+      // says nothing of the reply: such a run is taken once more.
+      if (r.faults.length && r.faults.every((f) => PATH_FAULT.test(f))) {
+        await fetch(`http://127.0.0.1:${port}/__dev/reset`, { method: 'POST', body: '{}' });
+        await script_replies(port, row);
+        r = await run_one(browser, app_url, port, row, klass, normal, timeout_ms);
+      }
       r.posted.forEach((p) => posted.add(p));
       const entry = results.get(row.endpoint);
       const name = klass ? klass.name : 'normal';

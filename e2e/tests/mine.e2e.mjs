@@ -48,6 +48,14 @@ test('the second user uses the creed banner once: the row stays, also after a re
   await banner.click();
   await page.getByTestId('screen.CreedScreen').waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('has_checked_creed')), '1');
+  // a user without creeds is offered the add-creed sheet by itself: close it first
+  const sheet = page.getByTestId('sheet.AddCreedView');
+  await sheet.waitFor();
+  await page
+    .getByTestId('sheet.barrier')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
+  await sheet.waitFor({ state: 'detached' });
   await close_screen(page, 'screen.CreedScreen');
   const row = page.getByTestId('row.我的信条');
   assert.ok(await row.isVisible());
