@@ -92,12 +92,11 @@ async function judge(page, problems) {
   return faults;
 }
 
-/** Closes the open dialogs, then goes back or to another tab: the app must still answer. */
-async function still_works(page) {
+/** Closes the open dialogs by their first button ("朕知道了", or "取消" of a question). */
+async function close_dialogs(page) {
   for (let i = 0; i < 4; i++) {
     const dialog = page.getByTestId('dialog.alert').last();
     if (!(await visible(dialog))) break;
-    // the first button: "朕知道了" of an alert, "取消" of a question
     await dialog
       .getByRole('button')
       .first()
@@ -105,6 +104,11 @@ async function still_works(page) {
       .catch(() => {});
     await page.waitForTimeout(300);
   }
+}
+
+/** Closes the open dialogs, then goes back or to another tab: the app must still answer. */
+async function still_works(page) {
+  await close_dialogs(page);
   // the app's top notification lies over the app bar for a while: hide it, as a user would
   const notification = page.getByTestId('snackbar');
   if (await visible(notification)) {
@@ -139,7 +143,17 @@ async function still_works(page) {
   }
   if (await visible(shell)) {
     await shell.getByTestId('tabbar.3').click({ timeout: 2000 });
-    await shell.getByTestId('tabbar.0').click({ timeout: 2000 });
+    // the tab shown may load and answer with an alert of its own: close it, then go on
+    const home = shell.getByTestId('tabbar.0');
+    if (
+      !(await home.click({ timeout: 2000 }).then(
+        () => true,
+        () => false,
+      ))
+    ) {
+      await close_dialogs(page);
+      await home.click({ timeout: 2000 });
+    }
     return [];
   }
   return [];
