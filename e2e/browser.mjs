@@ -118,3 +118,23 @@ export async function pull_down(page, testid, distance = 140) {
   for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + (distance * i) / 10);
   await page.mouse.up();
 }
+
+/**
+ * Scrolls the (top) list with this test id to its end until `done` holds,
+ * scrolling again while a page is still being drawn.
+ */
+export async function scroll_until(page, testid, done, what) {
+  await until(
+    async () => {
+      await page
+        .getByTestId(testid)
+        .last()
+        .evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+      return done();
+    },
+    10000,
+    what,
+  );
+}

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { open_app, service, until, use_browser } from '../browser.mjs';
+import { open_app, scroll_until, service, until, use_browser } from '../browser.mjs';
 
 const browser = use_browser();
 
@@ -29,23 +29,6 @@ async function open_tab(page) {
 const top_screen = (page, id) => page.getByTestId(id).last();
 
 const sent = async (path) => (await service.requests()).filter((r) => r.path === path);
-
-/** Scrolls the list with this test id to its end until `done` holds. */
-async function scroll_until(page, testid, done, what) {
-  await until(
-    async () => {
-      await page
-        .getByTestId(testid)
-        .last()
-        .evaluate((el) => {
-          el.scrollTop = el.scrollHeight;
-        });
-      return done();
-    },
-    10000,
-    what,
-  );
-}
 
 test('join, check in, leave in the sheet: the detail follows, and the service keeps it', async () => {
   const page = await open_shell('dev-token-2');

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { open_app, pull_down, service, until, use_browser } from '../browser.mjs';
+import { open_app, pull_down, scroll_until, service, use_browser } from '../browser.mjs';
 
 const browser = use_browser();
 
@@ -21,22 +21,6 @@ async function open_tab(page) {
 }
 
 const sent = async (path) => (await service.requests()).filter((r) => r.path === path);
-
-async function scroll_until(page, testid, done, what) {
-  await until(
-    async () => {
-      await page
-        .getByTestId(testid)
-        .last()
-        .evaluate((el) => {
-          el.scrollTop = el.scrollHeight;
-        });
-      return done();
-    },
-    10000,
-    what,
-  );
-}
 
 test('the tab loads once, at the first tap on "实践"', async () => {
   const page = await open_shell();
