@@ -10,12 +10,10 @@ import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
-import { get_str, type Rec } from '../../utils/record';
-import { get_request } from '../../utils/request';
+import type { Rec } from '../../utils/record';
 import { useInFlight } from '../items/kept';
 import { TextDefaultWithColor, TextTips, TitleRoundLightblue } from '../items/text';
-import { show_snackbar } from '../notification';
-import { FormField, FormSheet, SubmitButton } from './sheet_form';
+import { FormField, FormSheet, SubmitButton, submit_request } from './sheet_form';
 
 /** The report types, in the order shown. */
 export const TYPE_LIST = ['广告', '辱骂不友善', '色情低俗', '侵权', '政治相关', '其他'];
@@ -75,18 +73,11 @@ export default function AddTousuView() {
           void just_alert({ content: '描述过长' });
           return;
         }
-        const reply = await get_request('/tousu_content/', {
-          type_str: type_text,
-          desc_str: desc_text,
-          info,
-        });
-        if (!alive.current) return;
-        if (reply.code !== 200) {
-          void just_alert({ content: get_str(reply, 'msg') });
-          return;
-        }
-        close(null);
-        show_snackbar('申请已提交，管理员审核后处理');
+        await submit_request(
+          '/tousu_content/',
+          { type_str: type_text, desc_str: desc_text, info },
+          { alive, close, done: '申请已提交，管理员审核后处理' },
+        );
       }),
     [guard, desc_text, type_text, info, alive, close],
   );

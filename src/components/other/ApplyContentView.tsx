@@ -9,12 +9,10 @@ import { get_color } from '../../utils/colors';
 import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
 import { get_str } from '../../utils/record';
-import { get_request } from '../../utils/request';
 import { useInFlight } from '../items/kept';
 import { TextTips } from '../items/text';
-import { show_snackbar } from '../notification';
 import { DESC_LIMIT } from './AddTousuView';
-import { FormField, FormSheet, SubmitButton } from './sheet_form';
+import { FormField, FormSheet, SubmitButton, submit_request } from './sheet_form';
 
 /** What a request to add content is about; sent unchanged. */
 export type ApplyInfo = {
@@ -60,18 +58,11 @@ export default function ApplyContentView() {
           void just_alert({ content: problem });
           return;
         }
-        const reply = await get_request('/apply_content/', {
-          name_str: name_text,
-          desc_str: desc_text,
-          info,
-        });
-        if (!alive.current) return;
-        if (reply.code !== 200) {
-          void just_alert({ content: get_str(reply, 'msg') });
-          return;
-        }
-        close(null);
-        show_snackbar('申请已提交，审核通过后会自动发布。');
+        await submit_request(
+          '/apply_content/',
+          { name_str: name_text, desc_str: desc_text, info },
+          { alive, close, done: '申请已提交，审核通过后会自动发布。' },
+        );
       }),
     [guard, name_text, desc_text, info, alive, close],
   );

@@ -1,7 +1,7 @@
 // The pieces the small input sheets share: the frame (a sheet that closes with
 // nothing on a tap beside it or a drag down), a framed multi-line field, the
 // wide submit button.
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import {
   PanResponder,
   ScrollView,
@@ -12,9 +12,13 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { just_alert } from '../../utils/alerts';
 import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
+import { get_str, type Rec } from '../../utils/record';
+import { get_request } from '../../utils/request';
 import { RoundButton } from '../items/button';
+import { show_snackbar } from '../notification';
 import { AppTextInput } from '../text';
 import { BottomSheet } from './BottomSheet';
 
@@ -178,3 +182,24 @@ const styles = StyleSheet.create({
   field: { width: '100%', backgroundColor: THEME },
   input: { flex: 1, padding: 0 },
 });
+
+/**
+ * Posts a request sheet's form. On code 200 the sheet closes and the
+ * notification tells `done`; a refusal shows its message in the standard
+ * alert and keeps the sheet with its text. A reply that comes after the sheet
+ * has gone changes nothing.
+ */
+export async function submit_request(
+  path: string,
+  body: Rec,
+  { alive, close, done }: { alive: RefObject<boolean>; close: (value: null) => void; done: string },
+): Promise<void> {
+  const reply = await get_request(path, body);
+  if (!alive.current) return;
+  if (reply.code !== 200) {
+    void just_alert({ content: get_str(reply, 'msg') });
+    return;
+  }
+  close(null);
+  show_snackbar(done);
+}
