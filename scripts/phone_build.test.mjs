@@ -1,8 +1,10 @@
 // The phone build, checked from its generated native projects: the Android
 // manifest asks for no more than the app uses, the iOS purpose strings speak
-// the app's language and ask only for what it does, and both Hermes bundles
-// compile (so an import that only a phone resolves fails here, not on a
-// device). Runs on a temporary copy of the project, with its node_modules.
+// the app's language and ask only for what it does, WeChat can be found and
+// can call the app back on both systems (built for a sample app id and
+// universal link), and both Hermes bundles compile (so an import that only a
+// phone resolves fails here, not on a device). Runs on a temporary copy of
+// the project, with its node_modules.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -10,10 +12,24 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
+
+const plist = createRequire(import.meta.url)('@expo/plist').default;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const app = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8')).expo;
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+const WEIXIN_APPID = 'wx0123456789abcdef';
+const UNIVERSAL_LINK = 'https://app.example.com/qinghe/';
+const phone_env = {
+  ...env,
+  EXPO_PUBLIC_WEIXIN_APPID: WEIXIN_APPID,
+  EXPO_PUBLIC_UNIVERSAL_LINK: UNIVERSAL_LINK,
+};
+// a build whose environment has no WeChat settings at all
+const bare_env = Object.fromEntries(
+  Object.entries(env).filter(([key]) => !/^EXPO_PUBLIC_(WEIXIN_APPID|UNIVERSAL_LINK)$/.test(key)),
+);
 
 // Android: the network, and writing a poster into the gallery up to Android
 // 12; from Android 13 on a write-only save needs no permission at all.
@@ -23,11 +39,14 @@ const ANDROID_PERMISSIONS = new Map([
 ]);
 
 let dir;
+// the native settings of a build without WeChat settings, read before the
+// prebuild writes native projects (which the reading would start from)
+let bare_settings;
 
-function run(args) {
-  const r = spawnSync('npx', ['expo', ...args], { cwd: dir, env, encoding: 'utf8' });
+function run(args, with_env = phone_env) {
+  const r = spawnSync('npx', ['expo', ...args], { cwd: dir, env: with_env, encoding: 'utf8' });
   assert.equal(r.status, 0, `expo ${args.join(' ')} failed:\n${r.stdout}\n${r.stderr}`);
-  return r.stdout + r.stderr;
+  return { out: r.stdout, all: r.stdout + r.stderr };
 }
 
 before(() => {
@@ -43,7 +62,9 @@ before(() => {
     fs.copyFileSync(path.join(root, f), path.join(dir, f));
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  const out = run(['prebuild', '--no-install', '--clean']);
+  const bare = JSON.parse(run(['config', '--type', 'introspect', '--json'], bare_env).out);
+  bare_settings = JSON.stringify(bare._internal?.modResults);
+  const out = run(['prebuild', '--no-install', '--clean']).all;
   assert.doesNotMatch(out, /has no effect|is not supported/i, 'prebuild warns of a setting');
 });
 
@@ -68,20 +89,33 @@ function plist_string(plist, key) {
   return m ? m[1] : undefined;
 }
 
+const read = (...parts) => fs.readFileSync(path.join(dir, ...parts), 'utf8');
+const android_manifest = () => read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+
+function ios_files() {
+  const [project] = fs.readdirSync(path.join(dir, 'ios')).filter((f) => f.endsWith('.xcodeproj'));
+  const name = project.replace(/\.xcodeproj$/, '');
+  return { project, name, plist: read('ios', name, 'Info.plist') };
+}
+
+/** The opening tags of one element in a manifest, by its `android:name`. */
+function tags_named(manifest, element, name) {
+  return [...manifest.matchAll(new RegExp(`<${element}\\b[^>]*>`, 'g'))]
+    .map(([tag]) => tag)
+    .filter((tag) => tag.includes(`android:name="${name}"`));
+}
+
+const attribute = (tag, name) => new RegExp(`android:${name}="([^"]*)"`).exec(tag)?.[1];
+
 test('the Android manifest asks for exactly the network and the gallery write', () => {
-  const manifest = fs.readFileSync(
-    path.join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
-    'utf8',
-  );
+  const manifest = android_manifest();
   assert.deepEqual([...kept_permissions(manifest)].sort(), [...ANDROID_PERMISSIONS].sort());
   const gradle = fs.readFileSync(path.join(dir, 'android', 'app', 'build.gradle'), 'utf8');
   assert.match(gradle, new RegExp(`applicationId '${app.android.package}'`));
 });
 
 test('iOS asks only to add photos, in Chinese, and never for Face ID', () => {
-  const [project] = fs.readdirSync(path.join(dir, 'ios')).filter((f) => f.endsWith('.xcodeproj'));
-  const name = project.replace(/\.xcodeproj$/, '');
-  const plist = fs.readFileSync(path.join(dir, 'ios', name, 'Info.plist'), 'utf8');
+  const { project, plist } = ios_files();
   const add = plist_string(plist, 'NSPhotoLibraryAddUsageDescription');
   assert.ok(add, 'no purpose string for adding photos');
   assert.match(add, /[\u4e00-\u9fff]/, 'the purpose string is not in Chinese');
@@ -91,6 +125,60 @@ test('iOS asks only to add photos, in Chinese, and never for Face ID', () => {
   }
   const pbx = fs.readFileSync(path.join(dir, 'ios', project, 'project.pbxproj'), 'utf8');
   assert.match(pbx, new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${app.ios.bundleIdentifier}"?;`));
+});
+
+test('Android: WeChat finds the app, calls back its entry activity, and can be seen', () => {
+  const manifest = android_manifest();
+  const [entry, ...more] = tags_named(manifest, 'activity', '.wxapi.WXEntryActivity');
+  assert.ok(entry, 'no WeChat entry activity in the manifest');
+  assert.equal(more.length, 0, 'the entry activity is declared twice');
+  assert.equal(attribute(entry, 'exported'), 'true', 'WeChat cannot start the entry activity');
+  assert.equal(attribute(entry, 'taskAffinity'), app.android.package);
+  assert.equal(attribute(entry, 'launchMode'), 'singleTask');
+  // the installed-check sees WeChat from Android 11 on only when it is queried
+  const queries = manifest.match(/<queries>[\s\S]*?<\/queries>/g) ?? [];
+  const asked = queries.flatMap((q) => tags_named(q, 'package', 'com.tencent.mm'));
+  assert.equal(asked.length, 1, "WeChat's package is not queried exactly once");
+  // the activity the manifest names exists, and hands the reply to this app alone
+  const java = read(
+    'android',
+    'app',
+    'src',
+    'main',
+    'java',
+    ...app.android.package.split('.'),
+    'wxapi',
+    'WXEntryActivity.java',
+  );
+  assert.match(java, new RegExp(`package ${app.android.package.replace(/\./g, '\\.')}\\.wxapi;`));
+  assert.match(java, /setPackage\(getPackageName\(\)\)/);
+});
+
+test("iOS: WeChat calls back on the app id's URL type and the universal link", () => {
+  const { name, plist: text } = ios_files();
+  const info = plist.parse(text);
+  const schemes = (info.CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []);
+  assert.ok(schemes.includes(WEIXIN_APPID), `no URL type for ${WEIXIN_APPID}: ${schemes}`);
+  for (const scheme of ['weixin', 'weixinULAPI', 'weixinURLParamsAPI']) {
+    assert.ok(info.LSApplicationQueriesSchemes?.includes(scheme), `${scheme} is not queried`);
+  }
+  const entitlements = plist.parse(read('ios', name, `${name}.entitlements`));
+  assert.deepEqual(entitlements['com.apple.developer.associated-domains'], [
+    'applinks:app.example.com',
+  ]);
+  // the module hears both callbacks through the app delegate's subscribers
+  const delegate = read('ios', name, 'AppDelegate.swift');
+  for (const callback of [/open url: URL/, /continue userActivity: NSUserActivity/]) {
+    assert.match(delegate, callback);
+  }
+  assert.match(delegate, /class AppDelegate: ExpoAppDelegate/);
+});
+
+test('a build without an app id configures nothing of WeChat', () => {
+  assert.match(bare_settings, /AndroidManifest|android:name/, 'no native settings were read');
+  for (const trace of ['WXEntryActivity', 'com.tencent.mm', 'weixinULAPI', 'applinks:']) {
+    assert.equal(bare_settings.includes(trace), false, `${trace} is configured without an app id`);
+  }
 });
 
 test('both phone bundles compile to Hermes bytecode', () => {
