@@ -1,0 +1,100 @@
+// A stand-in for the WeChat SDK's native module, answering as the phone's
+// does: each call answers with a "ResponseData" event of its request id, and
+// `reply` sends WeChat's authorisation reply. Tests steer how each call
+// answers. Use with
+//   jest.mock('<path>/platform/wechat', () => require('<path>/testing/fake_native_wechat').real_layer());
+import type { NativeWeChat } from '../platform/wechat';
+
+type Listener = (event: unknown) => void;
+type Call = 'registerApp' | 'isWechatInstalled' | 'sendAuthRequest';
+
+/**
+ * How a call answers: "yes"/"no" as its event's success (the installed-check
+ * answers `installed`), at once as on Android or "later" as on iOS; "throws"
+ * or "rejects" (an iOS call's promise) with an error; "silent" never answers.
+ */
+export type Answer = 'yes' | 'no' | 'later' | 'throws' | 'rejects' | 'silent';
+
+type Fake = NativeWeChat & {
+  installed: boolean;
+  answer: Record<Call, Answer>;
+  calls: [Call, Record<string, unknown>][];
+  unheard_rejections: number;
+  reply(body: unknown): void;
+  calls_of(name: Call): Record<string, unknown>[];
+  reset(): void;
+};
+
+export function fake_native_module(): Fake {
+  const listeners = new Map<string, Set<Listener>>();
+  const emit = (event: string, body: unknown) =>
+    [...(listeners.get(event) ?? [])].forEach((l) => l(body));
+
+  // an iOS call's rejected promise, which counts as unheard until a
+  // rejection handler is attached
+  function rejected(error: Error): PromiseLike<never> {
+    fake.unheard_rejections += 1;
+    return {
+      then(_ok, on_rejected) {
+        if (on_rejected) fake.unheard_rejections -= 1;
+        return Promise.reject(error).then(undefined, on_rejected);
+      },
+    };
+  }
+
+  function call(name: Call, params: { id: string } & Record<string, unknown>): unknown {
+    fake.calls.push([name, params]);
+    const how = fake.answer[name];
+    if (how === 'throws') throw new Error(`${name} failed`);
+    if (how === 'rejects') return rejected(new Error(`${name} failed`));
+    if (how === 'silent') return undefined;
+    const success: boolean = name === 'isWechatInstalled' ? fake.installed : how !== 'no';
+    const answer = (): void => emit('ResponseData', { id: params.id, success });
+    if (how === 'later') return Promise.resolve().then(answer);
+    answer();
+    return undefined;
+  }
+
+  const fake: Fake = {
+    installed: true,
+    answer: {} as Record<Call, Answer>,
+    calls: [],
+    /** Rejected promises handed back that nobody attached a handler to. */
+    unheard_rejections: 0,
+    registerApp: (p) => call('registerApp', p),
+    isWechatInstalled: (p) => call('isWechatInstalled', p),
+    sendAuthRequest: (p) => call('sendAuthRequest', p),
+    addListener(event: string, listener: Listener) {
+      const set = listeners.get(event) ?? new Set();
+      listeners.set(event, set);
+      set.add(listener);
+      return { remove: () => void set.delete(listener) };
+    },
+    /** WeChat's authorisation reply, as the module hands it over. */
+    reply(body: unknown) {
+      emit('ResponseFromNotification', body);
+    },
+    /** The calls of one name, without their request ids. */
+    calls_of(name: Call) {
+      return fake.calls.filter(([n]) => n === name).map(([, { id: _id, ...rest }]) => rest);
+    },
+    reset() {
+      fake.installed = true;
+      fake.answer = { registerApp: 'yes', isWechatInstalled: 'yes', sendAuthRequest: 'yes' };
+      fake.calls = [];
+      fake.unheard_rejections = 0;
+    },
+  };
+  fake.reset();
+  return fake;
+}
+
+/** The module the app's own layer finds when it is loaded through `real_layer`. */
+export const fake_native = fake_native_module();
+
+/** The app's real WeChat layer, loaded over `fake_native`. */
+export function real_layer() {
+  (globalThis as { expo?: { modules?: Record<string, unknown> } }).expo!.modules!.ExpoNativeWechat =
+    fake_native;
+  return jest.requireActual('../platform/wechat');
+}
