@@ -147,7 +147,7 @@ export function native_bridge(native: NativeWeChat | null): WeChatBridge {
       try {
         return await ask('sendAuthRequest', { scope, state });
       } catch (e) {
-        // the screens hear of a request that failed as of a refused one
+        // the screens hear of a failed request as they hear of a refused one
         deliver({ errCode: ERR_COMMON, code: null, state, country: null, lang: null });
         print('weixin_native_error', String(e));
         return false;
