@@ -16,6 +16,7 @@ const with_module = require('expo-native-wechat/app.plugin');
 
 const QUERY_SCHEMES = ['weixin', 'weixinULAPI', 'weixinURLParamsAPI'];
 const URL_NAME = 'weixin';
+const PAY_ACTIVITY = '.wxapi.WXPayEntryActivity';
 const DOMAINS_KEY = 'com.apple.developer.associated-domains';
 
 /** The `applinks:` entry of a universal link, or null when it is no https URL. */
@@ -55,11 +56,17 @@ function merged_queries(queries) {
 }
 
 function with_android(config) {
-  // Mods run last-added first: this one tidies after the module's plugin ran.
+  // Mods run last-added first: this one tidies after the module's plugin ran,
+  // and drops its payment entry activity, which the app never uses and which
+  // would only be one more activity that any app may start.
   config = withAndroidManifest(config, (c) => {
     const manifest = c.modResults.manifest;
     manifest.queries = merged_queries(manifest.queries);
-    for (const app of manifest.application ?? []) app.activity = first_by_name(app.activity);
+    for (const app of manifest.application ?? []) {
+      app.activity = first_by_name(app.activity).filter(
+        (a) => a?.$?.['android:name'] !== PAY_ACTIVITY,
+      );
+    }
     return c;
   });
   config = with_module(config);

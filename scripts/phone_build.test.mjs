@@ -135,6 +135,7 @@ test('Android: WeChat finds the app, calls back its entry activity, and can be s
   assert.equal(attribute(entry, 'exported'), 'true', 'WeChat cannot start the entry activity');
   assert.equal(attribute(entry, 'taskAffinity'), app.android.package);
   assert.equal(attribute(entry, 'launchMode'), 'singleTask');
+  assert.deepEqual(tags_named(manifest, 'activity', '.wxapi.WXPayEntryActivity'), []);
   // the installed-check sees WeChat from Android 11 on only when it is queried
   const queries = manifest.match(/<queries>[\s\S]*?<\/queries>/g) ?? [];
   const asked = queries.flatMap((q) => tags_named(q, 'package', 'com.tencent.mm'));
