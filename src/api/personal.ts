@@ -16,9 +16,12 @@ export type BindInfo = {
   weixin?: { has?: boolean };
 };
 
+/** The id of a creed or a note: passed back to the service as it was received. */
+export type RecordId = string | number;
+
 /** A creed. */
 export type CreedInfo = {
-  id?: string;
+  id?: RecordId;
   content?: string;
   /** 1 in use, -1 deleted, any other value not in use. */
   mark_state?: number;
@@ -28,7 +31,7 @@ export type CreedInfo = {
 
 /** A private note. */
 export type NoteInfo = {
-  id?: string;
+  id?: RecordId;
   content?: string;
   update_time?: string;
   /** -1: deleted. */
@@ -55,12 +58,12 @@ export type PersonalEndpoints = {
   '/creed_list/': { body: TypedPageBody<'my' | 'all'>; data: ListData<CreedInfo> };
   '/write_creed/': { body: { content: string }; data: { info?: CreedInfo } };
   '/mark_creed_or_not/': {
-    body: { id: string; action: 'add' | 'jinyong' | 'delete' };
+    body: { id: RecordId; action: 'add' | 'jinyong' | 'delete' };
     data: { info?: CreedInfo };
   };
   '/note_index/': { body: PageBody; data: HeadData<NoteInfo> };
   '/note_list/': { body: PageBody; data: HeadData<NoteInfo> };
   '/add_note/': { body: { content: string }; data: NoData };
-  '/update_note/': { body: IdBody & { content: string }; data: { info?: NoteInfo } };
-  '/delete_note/': { body: IdBody & { action: 'delete' }; data: { state?: number } };
+  '/update_note/': { body: { id: RecordId; content: string }; data: { info?: NoteInfo } };
+  '/delete_note/': { body: { id: RecordId; action: 'delete' }; data: { state?: number } };
 };
