@@ -1,13 +1,5 @@
 // Account binding, creeds and notes.
-import type {
-  EmptyBody,
-  HeadData,
-  IdBody,
-  ListData,
-  NoData,
-  PageBody,
-  TypedPageBody,
-} from './common';
+import type { EmptyBody, HeadData, ListData, NoData, PageBody, TypedPageBody } from './common';
 
 /** The account's bindings. */
 export type BindInfo = {
