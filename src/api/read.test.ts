@@ -1,5 +1,6 @@
 import type { Rec } from '../utils/record';
 import type { PointInfo } from './points';
+import type { TodoInfo } from './practice';
 import {
   read_bool,
   read_int,
@@ -11,8 +12,10 @@ import {
   type Shaped,
 } from './read';
 
-// One viewpoint with a value of the wrong type, or none, under most keys.
+// A viewpoint and a practice as the service may send them: with a value of
+// the wrong type, or none, under most keys.
 const point = (over: Rec): Shaped<PointInfo> => shaped<PointInfo>({ ...over });
+const todo = (over: Rec): Shaped<TodoInfo> => shaped<TodoInfo>({ ...over });
 
 describe('typed readers', () => {
   it.each([
@@ -26,17 +29,9 @@ describe('typed readers', () => {
     ['an integer text', () => read_int(point({ state: ' 42 ' }), 'state'), 42],
     ['a decimal text as the default', () => read_int(point({ state: '4.2' }), 'state', 9), 9],
     ['Infinity as the default', () => read_int(point({ state: Infinity }), 'state'), 0],
-    [
-      'a map for a boolean as the default',
-      () => read_bool(shaped<{ b?: boolean }>({ b: {} }), 'b'),
-      false,
-    ],
-    [
-      'the text "true" as the default',
-      () => read_bool(shaped<{ b?: boolean }>({ b: 'true' }), 'b'),
-      false,
-    ],
-    ['true', () => read_bool(shaped<{ b?: boolean }>({ b: true }), 'b'), true],
+    ['a map for a boolean as the default', () => read_bool(todo({ daka: {} }), 'daka'), false],
+    ['the text "true" as the default', () => read_bool(todo({ daka: 'true' }), 'daka'), false],
+    ['true', () => read_bool(todo({ daka: true }), 'daka'), true],
     ['a missing list as an empty one', () => read_list(point({}), 'tag_list'), []],
     [
       'a map for a list as an empty one',
@@ -53,7 +48,7 @@ describe('typed readers', () => {
       const rec = v as unknown as Shaped<PointInfo>;
       expect(read_str(rec, 'id', 'd')).toBe('d');
       expect(read_int(rec, 'state', 5)).toBe(5);
-      expect(read_bool(shaped<{ b?: boolean }>(v as unknown as Rec), 'b', true)).toBe(true);
+      expect(read_bool(v as unknown as Shaped<TodoInfo>, 'mark', true)).toBe(true);
       expect(read_list(rec, 'tag_list')).toEqual([]);
       expect(read_map(rec, 'nums')).toEqual({});
       expect(read_maps(rec, 'tag_list')).toEqual([]);
