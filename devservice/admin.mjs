@@ -1,3 +1,4 @@
+// @ts-check
 // The development service's console: dashboard counts, the activity and
 // content lists and user details. Everything is read from the shared world
 // (users, viewpoints, practices, discussions, creeds, notes, coupons, shares)
@@ -275,6 +276,7 @@ function all_shares(world) {
   return [...recorded.reverse(), ...mine];
 }
 
+/** @returns {import('../src/api').AdminShare} */
 function share_view(world, s) {
   return {
     user: user_view(world, s.user),
@@ -287,6 +289,7 @@ function share_view(world, s) {
 }
 
 /** A console user record: the user, whether they have the app, last seen, channels. */
+/** @returns {import('../src/api').AdminUser} */
 function console_user(world, id) {
   const f = facts_of(world, id);
   return {
@@ -297,6 +300,7 @@ function console_user(world, id) {
   };
 }
 
+/** @returns {import('../src/api').AdminPointEntry[]} */
 function point_list(world, type) {
   const points = Object.values(world.points);
   if (type === 'zan' || type === 'mark') {
@@ -321,6 +325,7 @@ function joins(world) {
   );
 }
 
+/** @returns {import('../src/api').AdminTodoEntry[]} */
 function todo_list(world, type, now) {
   if (type === 'daka' || type === 'mark') {
     return joins(world)
@@ -346,6 +351,7 @@ function follows(world) {
   );
 }
 
+/** @returns {import('../src/api').AdminTopicEntry[]} */
 function topic_list(world, type, now) {
   if (type === 'mark') {
     return follows(world).map((f, i) => ({
@@ -361,6 +367,7 @@ function topic_list(world, type, now) {
   }));
 }
 
+/** @returns {import('../src/api').AdminQuan} */
 function quan_view(world, q, now) {
   return {
     ...structuredClone(q),
@@ -377,6 +384,7 @@ function notes(world) {
   return Object.values(world.personal?.notes ?? {});
 }
 
+/** @returns {import('../src/api').AdminCreedEntry[]} */
 function creed_list(world, type, now) {
   if (type === 'mark') {
     return list_of(area(world).creed_uses)
@@ -394,10 +402,12 @@ function creed_list(world, type, now) {
   }));
 }
 
+/** @returns {import('../src/api').AdminNote} */
 function note_view(world, n) {
   return { ...n, user: user_view(world, owner_of(n)) };
 }
 
+/** @returns {import('../src/api').SeeShare[]} */
 function see_share_list(world) {
   const shares = list_of(area(world).shares);
   return list_of(area(world).see_shares).map((v) => ({
@@ -409,6 +419,7 @@ function see_share_list(world) {
 }
 
 /** The viewed record of a content view, by its kind. */
+/** @returns {import('../src/api').Viewed | undefined} */
 function viewed(world, type, id) {
   switch (type) {
     case 'point':
@@ -430,6 +441,7 @@ function viewed(world, type, id) {
   }
 }
 
+/** @returns {import('../src/api').SeeContent} */
 function see_content_view(world, v) {
   const info = viewed(world, v.type, v.id);
   return {
@@ -446,6 +458,7 @@ function see_content_list(world) {
 }
 
 /** An invitation in its console form; `detail` adds what the user detail's rows read. */
+/** @returns {import('../src/api').AdminLaxin} */
 function laxin_view(world, inv) {
   const shares = list_of(area(world).shares);
   const share = inv.sth_type === 'share' ? shares[inv.share] : undefined;
@@ -469,9 +482,11 @@ function laxin_list(world, type) {
 
 const by_user = (uid) => (rec) => rec.user === uid;
 
+/** @returns {import('../src/api').UserDetail} */
 function user_detail(world, id, now) {
   const f = facts_of(world, id);
   const user = user_view(world, id);
+  /** @type {(key: string, def?: any) => any} */
   const fact = (key, def = '') => (f[key] === undefined ? def : f[key]);
   const joined = joins(world).filter((j) => j.uid === id);
   const todo_entry = (j, i) => ({
@@ -549,6 +564,7 @@ function user_detail(world, id, now) {
 }
 
 /** The dashboard's counts: today, yesterday and all time; a count below 0 is unknown. */
+/** @returns {import('../src/api').NumInfo[]} */
 function num_list(world) {
   const users = Object.keys(world.users).length;
   const points = Object.values(world.points);
@@ -573,6 +589,7 @@ function paged(list) {
   };
 }
 
+/** @satisfies {import('../src/api/service').AreaHandlers<import('../src/api').AdminEndpoints>} */
 export const admin_endpoints = {
   '/admin_content_index/': ({ user, world }) => {
     if (!user) return refuse('请先登录', 401);

@@ -1,3 +1,4 @@
+// @ts-check
 // Sample data of the development service: a small, consistent world.
 //
 // The base tables here (users, themes, practices, discussions, viewpoints and

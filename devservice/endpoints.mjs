@@ -1,3 +1,4 @@
+// @ts-check
 // The endpoints the app calls, by path. Each handler gets
 // { body, user, world, anonymous } and returns the reply envelope.
 //
@@ -12,8 +13,10 @@ import { points_endpoints } from './points.mjs';
 import { practice_endpoints } from './practice.mjs';
 import { quan_endpoints } from './quan.mjs';
 import { ok, own, refuse, toggle } from './views.mjs';
+/** @returns {import('../src/api').NeedTips} */
 const no_tips = () => ({ need: false, action: '', content: '', tag: '' });
 
+/** @type {import('../src/api/service').Handler<import('../src/api').Endpoints['/log_come/']>} */
 function launch_reply({ user, world }) {
   return ok({
     token: '',
@@ -25,6 +28,7 @@ function launch_reply({ user, world }) {
 // Every poster share gets a link of its own on the development service.
 const SHARE_BASE = 'http://127.0.0.1:8787/s/';
 
+/** @type {import('../src/api/service').Handler<import('../src/api').Endpoints['/to_share/']>} */
 function to_share({ body, user, world }) {
   if (!user) return refuse('请先登录', 401);
   const info = body.info;
@@ -42,6 +46,7 @@ function to_share({ body, user, world }) {
   });
 }
 
+/** @satisfies {import('../src/api/service').AreaHandlers<import('../src/api').ShellEndpoints>} */
 const shell_endpoints = {
   '/log_sth/': () => ok(),
   '/log_sth_unlogin/': () => ok(),

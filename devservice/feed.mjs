@@ -1,4 +1,7 @@
+// @ts-check
 // The development service's home feed, insight tab and themes.
+/** @typedef {import('../src/api').AbcTab} AbcTab */
+/** @typedef {import('../src/api').PointInfo} PointInfo */
 import { abc_view, ok, own, page_of, point_view, refuse, todo_view, topic_view } from './views.mjs';
 
 // The theme groups, in order: the feed shows the first four, and the last
@@ -30,12 +33,14 @@ export function seed(world) {
   world.explore_tabs = EXPLORE.map(([name, tag, ids]) => ({ name, tag, point_ids: ids }));
 }
 
+/** @returns {PointInfo[]} */
 const points_of = (world, ids, user) =>
   ids
     .map((id) => own(world.points, id))
     .filter(Boolean)
     .map((p) => point_view(world, p, user));
 
+/** @returns {AbcTab[]} */
 function groups(world) {
   return world.abc_tabs.map((g) => ({
     name: g.name,
@@ -46,6 +51,7 @@ function groups(world) {
   }));
 }
 
+/** @type {import('../src/api/service').Handler<import('../src/api').Endpoints['/index/']>} */
 function feed({ world, user }) {
   return ok({
     todo_list: Object.values(world.todos)
@@ -75,6 +81,7 @@ const abc_topics = (world, abc_id, page, user) =>
 const abc_points = (world, abc_id, page, user) =>
   points_of(world, page_of(in_theme(world.points, abc_id), page), user);
 
+/** @type {import('../src/api/service').Handler<import('../src/api').Endpoints['/abc_detail/']>} */
 function abc_detail({ body, world, user }) {
   const abc = own(world.abcs, body.id);
   if (!abc) return refuse('主题不存在');
@@ -102,6 +109,7 @@ const abc_page =
     return ok({ list: of(world, abc.id, body.page, user) });
   };
 
+/** @satisfies {import('../src/api/service').AreaHandlers<import('../src/api').FeedEndpoints>} */
 export const feed_endpoints = {
   '/index/': feed,
   '/index_unlogin/': feed,

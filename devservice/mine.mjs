@@ -1,3 +1,4 @@
+// @ts-check
 // The development service's "mine" tab, user information, settings,
 // membership, questions, the contact sheet, contribution and shares.
 import zlib from 'node:zlib';
@@ -42,6 +43,7 @@ function sample_qa() {
 }
 
 /** Twelve users who joined through the sample user: every other one by a share. */
+/** @returns {import('../src/api').LaxinInfo[]} */
 function sample_laxins(world) {
   return Array.from({ length: 12 }, (_, i) => {
     const by_share = i % 2 === 0;
@@ -63,6 +65,7 @@ function sample_laxins(world) {
   });
 }
 
+/** @returns {import('../src/api').ShareInfo[]} */
 function sample_shares(world) {
   return [
     {
@@ -95,6 +98,7 @@ function service_time(at) {
 }
 
 /** The user's shares, newest first: those "/to_share/" recorded, then the samples. */
+/** @returns {import('../src/api').ShareInfo[]} */
 function share_list(world, user) {
   const recorded = (world.shares ?? [])
     .filter((s) => s.user === user.id)
@@ -158,6 +162,7 @@ function grid_png(side = 40, cell = 5) {
 export const CONTACT_PICTURE = grid_png();
 
 /** The account of a user: role, membership and rights (defaults for an ordinary user). */
+/** @returns {{ role_name: string, vip: import('../src/api').VipInfo, can: import('../src/api').Can }} */
 function account(world, user) {
   const a = own(world.mine.accounts, user.id);
   // the days redeemed coupons added (world.vip, kept by the coupons' endpoints)
@@ -171,6 +176,7 @@ function account(world, user) {
 }
 
 /** The `user_info` of the signed-in user. */
+/** @returns {import('../src/api').UserInfo} */
 function user_info(world, user) {
   return {
     avatar: user.avatar,
@@ -180,8 +186,15 @@ function user_info(world, user) {
 }
 
 /** Wraps a handler that needs a signed-in user. */
+/**
+ * @template {import('../src/api/service').Endpoint} E
+ * @param {import('../src/api/service').SignedInHandler<E>} handler
+ * @returns {import('../src/api/service').Handler<E>}
+ */
+// @ts-expect-error `ctx.user` is checked, but the check does not narrow `ctx` itself
 const signed_in = (handler) => (ctx) => (ctx.user ? handler(ctx) : refuse('请先登录', 401));
 
+/** @satisfies {import('../src/api/service').AreaHandlers<import('../src/api').MineEndpoints>} */
 export const mine_endpoints = {
   '/mine_index/': signed_in(({ user, world }) =>
     ok({

@@ -1,3 +1,4 @@
+// @ts-check
 // The development service's creeds and notes: each user's own creeds (of
 // which those in use greet them on the splash screen), the popular creeds of
 // the authors, which anyone can take up, and each user's private notes.
@@ -125,7 +126,9 @@ function bind_phone_to(world, uid, phone) {
 
 const is_popular = (creed) => creed.owner.startsWith('w');
 
+/** @returns {import('../src/api').CreedInfo} */
 const creed_view = ({ id, content, mark_state, nums }) => ({ id, content, mark_state, nums });
+/** @returns {import('../src/api').NoteInfo} */
 const note_view = ({ id, content, update_time, state, is_ex }) => ({
   id,
   content,
@@ -147,6 +150,7 @@ function my_copy(world, uid, content) {
 }
 
 /** A popular creed as `uid` sees it: in use when they hold it in use. */
+/** @returns {import('../src/api').CreedInfo} */
 function popular_view(world, creed, uid) {
   const copy = my_copy(world, uid, creed.content);
   return { ...creed_view(creed), mark_state: copy?.mark_state === 1 ? 1 : 0 };
@@ -190,6 +194,7 @@ function now_str() {
 
 const NOTE_TIPS = [{ tag: 'first', desc: '笔记仅自己可见，可随时编辑、复制或分享' }];
 
+/** @type {import('../src/api/service').Handler<import('../src/api').Endpoints['/creed_list/']>} */
 function creed_page({ body, user, world }) {
   if (!user) return refuse('请先登录', 401);
   if (body.type === 'all') return ok({ list: page_of(popular_list(world, user.id), body.page) });
@@ -197,6 +202,7 @@ function creed_page({ body, user, world }) {
   return ok({ list: page_of(my_creeds(world, user.id), body.page).map(creed_view) });
 }
 
+/** @type {import('../src/api/service').Handler<import('../src/api').Endpoints['/note_list/']>} */
 function note_page({ body, user, world }) {
   if (!user) return refuse('请先登录', 401);
   return ok({
@@ -211,6 +217,7 @@ function renew(table, record) {
   table[record.id] = record;
 }
 
+/** @satisfies {Partial<import('../src/api/service').AreaHandlers<import('../src/api').PersonalEndpoints>>} */
 const bind_endpoints = {
   '/get_bind_info/': ({ user, world }) => {
     if (!user) return refuse('请先登录', 401);
@@ -264,6 +271,7 @@ const bind_endpoints = {
   },
 };
 
+/** @satisfies {import('../src/api/service').AreaHandlers<import('../src/api').PersonalEndpoints>} */
 export const personal_endpoints = {
   ...bind_endpoints,
   '/creed_index/': creed_page,

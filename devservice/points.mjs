@@ -1,3 +1,4 @@
+// @ts-check
 // The development service's viewpoints: detail, comments, lists, the writer, reports and requests to add content.
 import { own, ok, page_of, point_view, refuse, user_view } from './views.mjs';
 
@@ -20,6 +21,12 @@ function now_str() {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
 
+/** A stored comment: `user` is the writer's id; the replies are stored the same way. */
+/**
+ * @param {any} world
+ * @param {{ user: string, content: string, state?: number, time?: string }} fields
+ * @returns {{ id: number, user: string, create_time: string, state: number, content: string, reply_list: any[] }}
+ */
 function comment_record(world, { user, content, state = 1, time }) {
   return {
     id: world.next_comment_id++,
@@ -102,6 +109,7 @@ function find_point(world, id) {
   return own(world.points, id) ?? own(world.point_archive ?? {}, id);
 }
 
+/** @returns {import('../src/api').CommentInfo} */
 function comment_view(world, c) {
   return {
     id: c.id,
@@ -142,6 +150,7 @@ function point_list(world, type, user) {
   }
 }
 
+/** @returns {import('../src/api').PointFrom} */
 function from_of(world, info) {
   const from = info && typeof info === 'object' ? info.from : '';
   const id = info && typeof info === 'object' ? info.id : '';
@@ -163,6 +172,7 @@ function bad_text(body) {
 }
 
 /** The tags offered for a saved viewpoint: the first preset, or the ones it has. */
+/** @returns {import('../src/api').PointTag[]} */
 function offer_tags(world, point, first_save) {
   const has = new Set(point.tag_list.map((t) => t.name));
   const list = TAGS.map((t, i) => ({ ...t, value: first_save ? i === 0 : has.has(t.name) }));
@@ -170,6 +180,7 @@ function offer_tags(world, point, first_save) {
   return list;
 }
 
+/** @satisfies {import('../src/api/service').AreaHandlers<import('../src/api').PointsEndpoints>} */
 export const points_endpoints = {
   '/point_detail/': ({ body, user, world }) => {
     const point = find_point(world, body.id);
@@ -177,6 +188,7 @@ export const points_endpoints = {
     point.nums.see += 1;
     return ok({
       info: point_view(world, point, user),
+      // @ts-expect-error Boolean(user) has ruled out a missing user
       can_edit: Boolean(user) && point.author === user.id,
       list: page_of(comments_of(world, point.id), 1).map((c) => comment_view(world, c)),
       tip_list: [{ tag: 'comment', desc: '友善评论，理性交流' }],

@@ -1,3 +1,4 @@
+// @ts-check
 // The development service's practices and discussions: the practice tab, the lists and the details.
 //
 // Joining a practice and following a discussion are switches: the app sends
@@ -22,6 +23,7 @@ function followed(world, user) {
 
 const points_of = (world, key, id) => Object.values(world.points).filter((p) => p[key] === id);
 
+/** @type {import('../src/api/service').Handler<import('../src/api').Endpoints['/todo_list/']>} */
 function todo_pages({ body, user, world }) {
   if (body.type === 'tuijian') {
     return ok({
@@ -37,6 +39,7 @@ function todo_pages({ body, user, world }) {
   return refuse('未知的列表');
 }
 
+/** @satisfies {import('../src/api/service').AreaHandlers<import('../src/api').PracticeEndpoints>} */
 export const practice_endpoints = {
   '/todo_index/': ({ body, user, world }) => {
     if (!user) return refuse('请先登录', 401);

@@ -1,3 +1,4 @@
+// @ts-check
 // The development service's membership coupons and the friends who help unlock them.
 //
 // Tables added to the world:
@@ -43,6 +44,7 @@ function stamp(days_ago = 0) {
   );
 }
 
+/** @returns {import('../src/api').CutInfo[]} */
 function cut_by(world, ids) {
   return ids.map((id, i) => ({ user: user_view(world, id), create_time: stamp(i + 1) }));
 }
@@ -128,6 +130,7 @@ export function seed(world) {
 }
 
 /** A coupon as `uid` sees it. */
+/** @returns {import('../src/api').QuanInfo} */
 function quan_view(world, q, uid) {
   const { owner: _owner, listed_for: _listed, days: _days, ...rest } = q;
   return {
@@ -151,6 +154,7 @@ function vip_of(world, uid) {
   return world.vip[uid];
 }
 
+/** @satisfies {import('../src/api/service').AreaHandlers<import('../src/api').QuanEndpoints>} */
 export const quan_endpoints = {
   '/quan_index/': ({ user, world }) => {
     if (!user) return refuse('请先登录', 401);

@@ -144,11 +144,14 @@ export function create_service(options = {}) {
   return {
     server,
     /** Starts listening on 127.0.0.1; port 0 picks a free one. */
+    /** @returns {Promise<number>} */
     listen(port = 0) {
       return new Promise((resolve) => {
+        // @ts-expect-error once listening on a port, the address is an AddressInfo
         server.listen(port, '127.0.0.1', () => resolve(server.address().port));
       });
     },
+    /** @returns {Promise<void>} */
     close() {
       server.closeAllConnections?.();
       return new Promise((resolve) => server.close(() => resolve()));

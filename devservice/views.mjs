@@ -1,5 +1,15 @@
+// @ts-check
+// @ts-check
 // The records as the app receives them, built from the world's tables, and
 // the small helpers every area's endpoints share.
+//
+// The views are typed by the app's service contract (src/api), so a record
+// key the app does not know fails the type check.
+/** @typedef {import('../src/api').User} User */
+/** @typedef {import('../src/api').PointInfo} PointInfo */
+/** @typedef {import('../src/api').TodoInfo} TodoInfo */
+/** @typedef {import('../src/api').TopicInfo} TopicInfo */
+/** @typedef {import('../src/api').AbcInfo} AbcInfo */
 
 /** The entry of a sample table under `key`, or undefined (never an inherited property). */
 export function own(table, key) {
@@ -14,7 +24,20 @@ export function toggle(list, id) {
   return at < 0;
 }
 
+/**
+ * A success carrying `data`. Inside an endpoint's handler `data` is checked
+ * against the reply that endpoint declares (src/api), key by key.
+ * @template [T={}]
+ * @param {NoInfer<T>} [data]
+ * @returns {{ code: number, msg: string, data: T }}
+ */
+// @ts-expect-error the empty map stands for `data` when none is given
 export const ok = (data = {}) => ({ code: 200, msg: 'ok', data });
+/** A refusal: a code and the message the app shows; no `data`. */
+/**
+ * @param {string} msg
+ * @param {number} [code]
+ */
 export const refuse = (msg, code = 400) => ({ code, msg });
 
 /** Page `page` (from 1) of `list`, ten to a page. */
@@ -24,6 +47,7 @@ export function page_of(list, page) {
 }
 
 /** A `user` record. */
+/** @returns {User} */
 export function user_view(world, id) {
   const u = own(world.users, id);
   return u
@@ -32,6 +56,7 @@ export function user_view(world, id) {
 }
 
 /** A `point_info` record as `user` sees it. */
+/** @returns {PointInfo} */
 export function point_view(world, point, user) {
   const uid = user ? user.id : '';
   return {
@@ -51,6 +76,7 @@ export function point_view(world, point, user) {
 }
 
 /** The users who joined a practice (the sample avatars of its rows). */
+/** @returns {User[]} */
 function joined_users(world, todo_id) {
   return Object.keys(world.joins)
     .filter((uid) => own(world.joins[uid], todo_id))
@@ -58,6 +84,7 @@ function joined_users(world, todo_id) {
     .map((uid) => user_view(world, uid));
 }
 
+/** @returns {AbcInfo[]} */
 function theme_links(world, ids) {
   return ids
     .map((id) => own(world.abcs, id))
@@ -66,6 +93,7 @@ function theme_links(world, ids) {
 }
 
 /** A `todo_info` record as `user` sees it. */
+/** @returns {TodoInfo} */
 export function todo_view(world, todo, user) {
   const mine = user ? own(world.joins[user.id] ?? {}, todo.id) : undefined;
   return {
@@ -83,6 +111,7 @@ export function todo_view(world, todo, user) {
 }
 
 /** A `topic_info` record as `user` sees it. */
+/** @returns {TopicInfo} */
 export function topic_view(world, topic, user) {
   const followed = user ? (world.follows[user.id] ?? []).includes(topic.id) : false;
   const points = Object.values(world.points).filter((p) => p.topic_id === topic.id);
@@ -102,13 +131,19 @@ export function topic_view(world, topic, user) {
 }
 
 /** An `abc_info` record. */
+/** @returns {AbcInfo} */
 export function abc_view(world, abc) {
   return {
     id: abc.id,
     name: abc.name,
     desc: abc.desc,
+    // The theme lists carry the counts of a theme's practices and discussions
+    // under `list`, where the theme detail's reply carries their first pages:
+    // the app reads `list` only from the detail.
     list: {
+      // @ts-expect-error a count where the contract has the first page of practices
       todo: Object.values(world.todos).filter((t) => t.abc_ids.includes(abc.id)).length,
+      // @ts-expect-error a count where the contract has the first page of discussions
       topic: Object.values(world.topics).filter((t) => t.abc_ids.includes(abc.id)).length,
     },
   };

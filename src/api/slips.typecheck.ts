@@ -1,0 +1,82 @@
+// Compile-time checks of the contract, run by `npm run typecheck` (never
+// executed): each `@ts-expect-error` marks a slip the compiler must refuse,
+// and fails the check the day the slip would pass again. The lines without
+// it must keep compiling.
+import type { Rec } from '../utils/record';
+import { call } from './call';
+import type { ListPath, PathWithBody } from './index';
+import type { PointInfo } from './points';
+import type { TodoInfo } from './practice';
+import { read_bool, read_int, read_list, read_map, read_maps, read_str, shaped } from './read';
+
+export async function endpoint_and_body_slips() {
+  // @ts-expect-error a misspelt endpoint
+  await call('/point_detial/', { id: 'p1' });
+  // @ts-expect-error a misspelt request field
+  await call('/point_detail/', { idd: 'p1' });
+  // @ts-expect-error a request field left out
+  await call('/point_sth_list/', { pid: 'p1', page: 1 });
+  // @ts-expect-error a request field of the wrong type
+  await call('/index_list/', { page: '1' });
+  // @ts-expect-error a value outside the endpoint's choices
+  await call('/quan_list/', { type: 'done', page: 1 });
+  // @ts-expect-error a body for an endpoint that takes an empty map
+  await call('/mine_index/', { page: 1 });
+
+  await call('/point_detail/', { id: 'p1' });
+  await call('/mine_index/', {});
+  await call('/bind_weixin/', {});
+}
+
+export async function reply_field_slips() {
+  const reply = await call('/point_detail/', { id: 'p1' });
+  const data = read_map(reply, 'data');
+  const info = read_map(data, 'info');
+
+  // @ts-expect-error a misspelt reply field
+  read_str(info, 'titel');
+  // @ts-expect-error a nested key read on its parent (`zan` lives in `nums`)
+  read_int(info, 'zan');
+  // @ts-expect-error the string reader on a map field
+  read_str(info, 'nums');
+  // @ts-expect-error the integer reader on a string field
+  read_int(info, 'title');
+  // @ts-expect-error the map reader on a string field
+  read_map(info, 'desc');
+  // @ts-expect-error the list-of-maps reader on a map field
+  read_maps(info, 'action');
+  // @ts-expect-error a key of another endpoint's reply
+  read_bool(data, 'need_bind');
+  // @ts-expect-error an untyped map has no keys to read until it is tagged
+  read_str({} as Rec, 'title');
+
+  read_str(reply, 'msg');
+  read_int(read_map(info, 'nums'), 'zan');
+  read_bool(read_map(info, 'action'), 'mark');
+  read_bool(data, 'can_edit');
+  read_list(data, 'tip_list');
+  for (const c of read_maps(data, 'list')) {
+    read_str(read_map(c, 'user'), 'nickname');
+    // @ts-expect-error a comment's reply has no `reply_list` of its own
+    read_maps(read_maps(c, 'reply_list')[0], 'reply_list');
+  }
+}
+
+export async function path_table_slips(kind: 'todo' | 'topic', id: string) {
+  const detail = { todo: '/todo_detail/', topic: '/topic_detail/' } as const;
+  const twin = await call(detail[kind], { id });
+  read_str(read_map(read_map(twin, 'data'), 'info'), 'name');
+
+  const lists: ListPath<PointInfo>[] = ['/index_list/', '/todo_point_list/', '/abc_point_list/'];
+  // @ts-expect-error a list of practices where viewpoints are paged
+  const wrong: ListPath<PointInfo> = '/todo_list/';
+  const paged: PathWithBody<{ page: number }>[] = ['/qa_list/', '/note_list/'];
+  // @ts-expect-error a page request that needs more than the page
+  const more: PathWithBody<{ page: number }> = '/todo_point_list/';
+
+  const row = shaped<TodoInfo>({ id: 't1', daka: false });
+  read_bool(row, 'daka');
+  // @ts-expect-error a practice has no `point_nums`
+  read_int(row, 'point_nums');
+  return [lists, wrong, paged, more];
+}
