@@ -303,13 +303,13 @@ export function DetailScreen({ kind }: { kind: Kind }) {
       );
       if (reply === null) return;
       if (reply.code !== 200) {
-        void show_alert_and_go_back(get_str(reply, 'msg'));
+        void show_alert_and_go_back(get_str(reply, 'msg'), route.key);
         return;
       }
       void alert_tip_list(twin.tips_key, get_map(reply, 'data').tip_list ?? null);
     };
     void get_detail();
-  }, [get_head, twin, id]);
+  }, [get_head, twin, id, route.key]);
 
   const guard_daka = useBusy();
   const guard_mark = useBusy();
@@ -335,7 +335,7 @@ export function DetailScreen({ kind }: { kind: Kind }) {
       const reply = await get_request(twin.mark_path, { id });
       if (!alive.current || info === null) return;
       if (reply.code !== 200) {
-        void show_alert_and_go_back(get_str(reply, 'msg'));
+        void show_alert_and_go_back(get_str(reply, 'msg'), route.key);
         return;
       }
       write_into(info, { mark: get_bool(get_map(reply, 'data'), 'mark') });

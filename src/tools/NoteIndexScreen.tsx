@@ -1,6 +1,7 @@
 // "随手记": the user's private notes. The panel at the top saves a new note of
 // at most 10000 characters; below it the notes, page by page, each in a row
 // that deletes, edits, copies and shares its own note.
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -50,6 +51,7 @@ function WhiteView({
 export default function NoteIndexScreen() {
   const du = useDu();
   const alive = useAlive();
+  const { key: route_key } = useRoute();
   const [inputText, set_input] = useState('');
   const saving = useRef(false);
   // raised by every save: a page asked for before it is not the new list's
@@ -73,7 +75,7 @@ export default function NoteIndexScreen() {
     const get_index = async () => {
       const reply = await get_head(() => get_request('/note_index/', { page: 1 }));
       if (reply === null || !alive.current || reply.code === 200) return;
-      void show_alert_and_go_back(get_str(reply, 'msg'));
+      void show_alert_and_go_back(get_str(reply, 'msg'), route_key);
     };
     void get_index();
     // the first page is asked for once, when the screen is created

@@ -31,6 +31,21 @@ export function pop(count = 1): void {
   if (n > 0) navigationRef.dispatch(StackActions.pop(n));
 }
 
+/**
+ * Removes the route `key` and every route above it, but never the last route
+ * (a first route keeps its place and loses what lies above it). Gives false,
+ * and does nothing, when that route has already gone.
+ */
+export function pop_from(key: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const at = routes.findIndex((r) => r.key === key);
+  if (at < 0) return false;
+  const n = routes.length - Math.max(at, 1);
+  if (n > 0) navigationRef.dispatch(StackActions.pop(n));
+  return true;
+}
+
 let resetting = false;
 
 /** Makes one route the whole stack. A second reset while one is running is ignored. */
