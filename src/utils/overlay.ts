@@ -6,7 +6,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { RootStackParamList, RouteName } from '../navigation-types';
-import { navigationRef, pop_from } from './navigation';
+import { navigationRef, pop_from, push_once } from './navigation';
 
 export type OverlayParams = { overlay_key?: string };
 
@@ -66,10 +66,13 @@ export function open_overlay<T, N extends RouteName = RouteName>(
 ): Promise<T | null> {
   if (!navigationRef.isReady()) return Promise.resolve(null);
   const overlay_key = `overlay-${++seq}`;
+  const route_params = { ...params, overlay_key };
+  // alerts stack, one for each message; a sheet opens once for one tap
+  if (name === 'AlertDialog') navigationRef.dispatch(StackActions.push(name, route_params));
+  else if (!push_once(name, params, route_params)) return Promise.resolve(null);
   return new Promise<T | null>((resolve) => {
     waiting.set(overlay_key, resolve as (value: unknown) => void);
     if (handler !== undefined) handlers.set(overlay_key, handler);
-    navigationRef.dispatch(StackActions.push(name, { ...params, overlay_key }));
     watch(overlay_key);
   });
 }
