@@ -2,7 +2,7 @@
 // at most 10000 characters; below it the notes, page by page, each in a row
 // that deletes, edits, copies and shares its own note.
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBarItem } from '../components/items/head';
@@ -16,6 +16,7 @@ import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
 import { get_list as read_list, get_map, get_str, type Rec } from '../utils/record';
 import { get_request } from '../utils/request';
+import { useDraft } from '../utils/drafts';
 import { alert_tip_list } from '../utils/tips';
 import { WriteBox } from '../components/other/write_box';
 
@@ -52,7 +53,8 @@ export default function NoteIndexScreen() {
   const du = useDu();
   const alive = useAlive();
   const { key: route_key } = useRoute();
-  const [inputText, set_input] = useState('');
+  // what was typed comes back on the next visit when a refused load closes the screen
+  const { text: inputText, change: set_input } = useDraft('note_index');
   const saving = useRef(false);
   // raised by every save: a page asked for before it is not the new list's
   const round = useRef(0);

@@ -34,9 +34,13 @@ type Case = {
   open_above: () => Promise<void>;
   /** The routes on top once they are open. */
   above: string[];
+  /** What the user types there, by field; it comes back at the next visit. */
+  typed?: Record<string, string>;
+  /** The taps that open the form again at that visit. */
+  reopen?: () => Promise<void>;
 };
 
-const by_id = (id: string) => () => tap(screen.getByTestId(id));
+const by_id = (id: string) => async () => tap(await screen.findByTestId(id));
 
 const POINT = { id: 'p1', content: '观点', nums: {}, action: {}, from: {} };
 
@@ -47,11 +51,10 @@ const CASES: [string, Case][] = [
       route: 'AbcNavScreen',
       params: { index: 0 },
       replies: { '/abc_index/': ['hold'] },
-      open_above: async () => {
-        await tap(screen.getByText('+ 主题'));
-        fireEvent.changeText(screen.getByTestId('apply.name'), '想要的主题');
-      },
+      open_above: () => tap(screen.getByText('+ 主题')),
       above: ['ApplyContentView'],
+      typed: { 'apply.name': '想要的主题', 'apply.reason': '理由' },
+      reopen: async () => tap(await screen.findByText('+ 主题')),
     },
   ],
   [
@@ -92,6 +95,29 @@ const CASES: [string, Case][] = [
         await tap(screen.getByTestId('detail.edit'));
       },
       above: ['AddPointScreen'],
+      typed: { 'writer.title': '新标题', 'writer.content': '改到一半的观点' },
+      reopen: async () => tap(await screen.findByTestId('detail.edit')),
+    },
+  ],
+  [
+    'the viewpoint detail, its reload after a comment refused while a second one is written',
+    {
+      route: 'PointDetail',
+      params: { id: 'p1' },
+      replies: {
+        '/point_detail/': [ok({ info: POINT, list: [] }), 'hold'],
+        '/add_comment/': [ok({})],
+      },
+      open_above: async () => {
+        await tap(screen.getByTestId('detail.comment'));
+        fireEvent.changeText(screen.getByTestId('sheet.input'), '第一条');
+        await tap(screen.getByTestId('sheet.submit'));
+        await expect_routes([TEST_HOST, 'PointDetail']);
+        await tap(screen.getByTestId('detail.comment'));
+      },
+      above: ['AddCommentView'],
+      typed: { 'sheet.input': '第二条写到一半' },
+      reopen: by_id('detail.comment'),
     },
   ],
   [
@@ -102,13 +128,15 @@ const CASES: [string, Case][] = [
       replies: { '/creed_index/': ['hold'] },
       open_above: by_id('creed.add'),
       above: ['AddCreedView'],
+      typed: { 'creed.input': '半句信条' },
+      reopen: by_id('creed.add'),
     },
   ],
 ];
 
 beforeEach(() => _reset_store_for_test());
 
-it.each(CASES)('%s: the alert closes the screen', async (_name, c) => {
+it.each(CASES)('%s: the alert closes the screen, and nothing typed is lost', async (_name, c) => {
   const turns: Record<string, number> = {};
   let held = -1;
   fake_service.handler = (path) => {
@@ -124,6 +152,9 @@ it.each(CASES)('%s: the alert closes the screen', async (_name, c) => {
   await act(async () => undefined);
   await c.open_above();
   await expect_routes([TEST_HOST, c.route, ...c.above]);
+  for (const [id, text] of Object.entries(c.typed ?? {})) {
+    fireEvent.changeText(screen.getByTestId(id), text);
+  }
 
   const refused = fake_service.sent[held];
   await act(async () => refused.answer(REFUSAL));
@@ -133,4 +164,16 @@ it.each(CASES)('%s: the alert closes the screen', async (_name, c) => {
   // the closed screen does not ask again
   await act(async () => undefined);
   expect(fake_service.to(refused.path)).toHaveLength(c.replies[refused.path].length);
+
+  if (c.reopen === undefined) return;
+  // the next visit, with every request answered
+  fake_service.handler = (path) => c.replies[path]?.[0] ?? ok({ list: [] });
+  await act(async () => go_to(c.route, c.params as never));
+  await c.reopen();
+  await expect_routes([TEST_HOST, c.route, ...c.above]);
+  // (the writer loads its viewpoint first; what was typed stays)
+  await act(async () => undefined);
+  for (const [id, text] of Object.entries(c.typed ?? {})) {
+    expect(screen.getByTestId(id).props.value).toBe(text);
+  }
 });

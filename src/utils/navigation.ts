@@ -90,9 +90,18 @@ export function pop_from(key: string): boolean {
   const routes = navigationRef.getRootState()?.routes ?? [];
   const at = routes.findIndex((r) => r.key === key);
   if (at < 0) return false;
-  const n = routes.length - Math.max(at, 1);
-  if (n > 0) navigationRef.dispatch(StackActions.pop(n));
+  const gone = routes.slice(Math.max(at, 1));
+  taken_away = new Set(gone.map((r) => r.key));
+  if (gone.length > 0) navigationRef.dispatch(StackActions.pop(gone.length));
   return true;
+}
+
+// the routes the last `pop_from` took away
+let taken_away = new Set<string>();
+
+/** Whether the route `key` was taken away by the last `pop_from` (a screen's closing alert). */
+export function taken_away_by_pop_from(key: string): boolean {
+  return taken_away.has(key);
 }
 
 let resetting = false;
