@@ -121,3 +121,21 @@ test('a refused theme shows its message and "朕知道了" leads back to the fee
   await page.getByTestId('tab.IndexScreen').waitFor({ state: 'visible' });
   await page.close();
 });
+
+test('a navigator refused while its "+ 主题" sheet is open closes with the sheet, and no loading view is left', async () => {
+  const page = await open_feed();
+  await service.script({ path: '/abc_index/', code: 500, msg: '主题暂不可用', delay_ms: 1500 });
+  await page.getByTestId('more.其他主题').click();
+  const nav = page.getByTestId('screen.AbcNavScreen');
+  await nav.getByText('+ 主题').click();
+  const sheet = page.getByTestId('sheet.ApplyContentView');
+  await sheet.getByTestId('apply.name').fill('想要的主题');
+  await page.getByText('主题暂不可用').waitFor();
+  await page.getByText('朕知道了').click();
+  await nav.waitFor({ state: 'detached' });
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByTestId('tab.IndexScreen').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('dialog.alert').count(), 0);
+  assert.equal((await sent('/abc_index/')).length, 1);
+  await page.close();
+});

@@ -1,6 +1,6 @@
 import { act, configure, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { hide_snackbar } from '../components/notification';
 import { fake_service, use_fake_service } from '../testing/fake_service';
@@ -13,6 +13,7 @@ import {
   TEST_HOST,
   top_params,
 } from '../testing/render_in_app';
+import { get_color } from '../utils/colors';
 import { go_to, pop } from '../utils/navigation';
 import type { Rec } from '../utils/record';
 
@@ -234,6 +235,18 @@ it('a user with nothing shows the head, the facts, thirteen titles alone and the
     ...SECTION_KEYS.map((k) => `admin.section.${k}`),
     'admin.vip',
   ]);
+});
+
+it('every block, the head among them, lies on "body_color"', async () => {
+  await shown('u1', FULL);
+  const blocks = screen.getAllByTestId(/^admin\.(head_mine|facts|section\..*|vip)$/);
+  expect(blocks).toHaveLength(16);
+  for (const block of blocks) {
+    expect([block.props.testID, StyleSheet.flatten(block.props.style).backgroundColor]).toEqual([
+      block.props.testID,
+      get_color('body_color'),
+    ]);
+  }
 });
 
 describe('one entry per section', () => {

@@ -62,7 +62,12 @@ function HeadMine({ info }: { info: Rec }) {
   const avatar = get_str(info, 'avatar');
   return (
     <View
-      style={[styles.row, { paddingHorizontal: du(50), paddingTop: du(40), paddingBottom: du(30) }]}
+      // on "body_color" like every block, without their gap
+      style={[
+        styles.row,
+        styles.block,
+        { paddingHorizontal: du(50), paddingTop: du(40), paddingBottom: du(30) },
+      ]}
       testID="admin.head_mine"
     >
       <Image

@@ -21,4 +21,9 @@ export const Global = {
   has_internet: true,
   /** The notification on show, so that it can be hidden. */
   snackbar_context: null as SnackbarHandle | null,
+  /**
+   * Text typed and not sent when the closing alert of a screen took the form
+   * away, by form (`useDraft`); the next visit of that form starts with it.
+   */
+  drafts: {} as Record<string, string>,
 };

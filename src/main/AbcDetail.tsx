@@ -173,13 +173,13 @@ export default function AbcDetail() {
       );
       if (reply === null) return;
       if (reply.code !== 200) {
-        void show_alert_and_go_back(get_str(reply, 'msg'));
+        void show_alert_and_go_back(get_str(reply, 'msg'), route.key);
         return;
       }
       void alert_tip_list('abc_detail', get_map(reply, 'data').tip_list);
     };
     void _get_abc_detail();
-  }, [get_head, id]);
+  }, [get_head, id, route.key]);
 
   const point_view = lists.view('point');
   // tab 1 draws its sections below an empty list, whose end asks for nothing

@@ -63,7 +63,7 @@ export default function AbcNavScreen() {
       const reply = await get_request('/abc_index/', {});
       if (!alive.current) return;
       if (reply.code !== 200) {
-        void show_alert_and_go_back(get_str(reply, 'msg'));
+        void show_alert_and_go_back(get_str(reply, 'msg'), route.key);
         return;
       }
       const data = get_map(reply, 'data');
@@ -72,7 +72,7 @@ export default function AbcNavScreen() {
       void alert_tip_list('abc_index', data.tip_list);
     };
     void _get_index();
-  }, [alive]);
+  }, [alive, route.key]);
 
   // an index past the groups shows an empty group and marks no tab
   const themes = get_maps(groups[current], 'list');

@@ -23,6 +23,7 @@ import type { RootStackParamList } from '../navigation-types';
 import { just_alert } from '../utils/alerts';
 import { argb, get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
+import { useDraft } from '../utils/drafts';
 import { useAlive } from '../utils/hooks';
 import { go_to, replace } from '../utils/navigation';
 import { get_bool, get_map, get_maps, get_str, type Rec } from '../utils/record';
@@ -189,22 +190,32 @@ export default function AddPointScreen() {
   const point_bind_info = route.params?.info ?? {};
   const alive = useAlive();
 
-  const [title, set_title] = useState('');
-  const [content, set_content] = useState('');
+  // what is being written when the screen beneath closes itself (and takes
+  // the writer with it) comes back the next time this viewpoint is written
+  const form = ['point', pid, get_str(point_bind_info, 'from'), get_str(point_bind_info, 'id')];
+  const { text: title, change: set_title } = useDraft(form.join('.') + '.title');
+  const { text: content, change: set_content } = useDraft(form.join('.') + '.content');
   const [tag_list, set_tag_list] = useState<Rec[]>([]);
   const [tag_step, set_tag_step] = useState(false);
   const [info, set_info] = useState<Rec>({});
-  // the fields the user has typed into: a late load leaves them as typed
-  const typed = useRef({ title: false, content: false });
+  // the fields the user has typed into (a kept draft counts): a late load
+  // leaves them as typed
+  const typed = useRef({ title: title !== '', content: content !== '' });
 
-  const on_title = useCallback((t: string) => {
-    typed.current.title = true;
-    set_title(t);
-  }, []);
-  const on_content = useCallback((t: string) => {
-    typed.current.content = true;
-    set_content(t);
-  }, []);
+  const on_title = useCallback(
+    (t: string) => {
+      typed.current.title = true;
+      set_title(t);
+    },
+    [set_title],
+  );
+  const on_content = useCallback(
+    (t: string) => {
+      typed.current.content = true;
+      set_content(t);
+    },
+    [set_content],
+  );
 
   useEffect(() => {
     if (pid === '') return;
@@ -221,7 +232,7 @@ export default function AddPointScreen() {
       if (!typed.current.content) set_content(get_str(loaded, 'content'));
     };
     void get_point_detail();
-  }, [pid, alive]);
+  }, [pid, alive, set_title, set_content]);
 
   const save_guard = useInFlight();
   const tag_guard = useInFlight();

@@ -326,7 +326,7 @@ export default function PointDetail() {
     // overtaken by a newer reload, or the detail has closed
     if (reply === null || !alive.current) return;
     if (reply.code !== 200) {
-      void show_alert_and_go_back(get_str(reply, 'msg'));
+      void show_alert_and_go_back(get_str(reply, 'msg'), route.key);
       return;
     }
     const data = get_map(reply, 'data');
@@ -339,7 +339,7 @@ export default function PointDetail() {
     commit_info(next);
     set_can_edit(get_bool(data, 'can_edit'));
     void alert_tip_list('todo_detail', data.tip_list);
-  }, [get_head, id, alive, commit_info]);
+  }, [get_head, id, alive, commit_info, route.key]);
 
   useEffect(() => {
     // the head request holds the comments' in-flight flag from the moment it

@@ -358,10 +358,17 @@ describe('the full-head sheet', () => {
   }
 
   it.each(TWINS)('a %s: the sheet gets the very record map', async (_n, twin) => {
-    await open_sheet(twin);
+    const { sheet } = await open_sheet(twin, {}, { [twin.mark]: 'hold' });
     await expect_routes([TEST_HOST, twin.route, twin.sheet]);
-    const params = top_params() as Rec;
-    expect(params.info).toEqual(expect.objectContaining({ id: twin.record.id, mark: false }));
+    const info = (top_params() as Rec).info as Rec;
+    expect(info).toEqual(expect.objectContaining({ id: twin.record.id, mark: false }));
+    // a change made in the sheet's map shows on the detail once it redraws:
+    // the two hold one map, not copies
+    info.name = '同一张表';
+    await tap(within(sheet).getByText(twin.join));
+    await answer(twin.mark, { code: 200, msg: 'ok', data: { mark: true } });
+    await expect_routes([TEST_HOST, twin.route]);
+    expect(screen.getByText('同一张表')).toBeTruthy();
   });
 
   it.each(TWINS)(
@@ -436,6 +443,35 @@ describe('the full-head sheet', () => {
       expect(within(sheet).getByText(twin.join)).toBeTruthy();
     },
   );
+
+  // the service switches the membership at each request: a second join
+  // while the first is on its way would leave the user out
+  it.each<[string, Twin, 'detail' | 'sheet']>([
+    ['practice, joined on the detail, then in the sheet', TODO, 'detail'],
+    ['discussion, followed on the detail, then in the sheet', TOPIC, 'detail'],
+    ['practice, joined in the sheet, then on the detail', TODO, 'sheet'],
+    ['discussion, followed in the sheet, then on the detail', TOPIC, 'sheet'],
+  ])('a %s: one switch is sent', async (_n, twin, first) => {
+    await open(twin, {}, [], { [twin.mark]: 'hold' });
+    const on_detail = () => tap(screen.getByTestId('detail.mark'));
+    const in_sheet = async () => {
+      await tap(screen.getByTestId('detail.more'));
+      const sheet = await screen.findByTestId(`sheet.${twin.sheet}`);
+      await tap(within(sheet).getByText(twin.join));
+    };
+    if (first === 'detail') {
+      await on_detail();
+      await in_sheet();
+    } else {
+      await in_sheet();
+      await tap(screen.getByTestId('sheet.barrier'));
+      await expect_routes([TEST_HOST, twin.route]);
+      await on_detail();
+    }
+    expect(fake_service.to(twin.mark)).toHaveLength(1);
+    await answer(twin.mark, { code: 200, msg: 'ok', data: { mark: true } });
+    await waitFor(() => expect(screen.queryByTestId('detail.mark')).toBeNull());
+  });
 
   it('a dismissed sheet changes nothing', async () => {
     await open_sheet(TODO, { mark: true });

@@ -255,11 +255,13 @@ function ButtonWrite({ onPress }: { onPress: () => void }) {
   );
 }
 
+type Busy = (action: () => Promise<void>) => void;
+
 /**
  * One guard per action: a second start while the first is in flight (a
  * double tap) is ignored.
  */
-function useBusy() {
+function useBusy(): Busy {
   const busy = useRef(false);
   return useCallback((action: () => Promise<void>) => {
     if (busy.current) return;
@@ -303,13 +305,13 @@ export function DetailScreen({ kind }: { kind: Kind }) {
       );
       if (reply === null) return;
       if (reply.code !== 200) {
-        void show_alert_and_go_back(get_str(reply, 'msg'));
+        void show_alert_and_go_back(get_str(reply, 'msg'), route.key);
         return;
       }
       void alert_tip_list(twin.tips_key, get_map(reply, 'data').tip_list ?? null);
     };
     void get_detail();
-  }, [get_head, twin, id]);
+  }, [get_head, twin, id, route.key]);
 
   const guard_daka = useBusy();
   const guard_mark = useBusy();
@@ -335,7 +337,7 @@ export function DetailScreen({ kind }: { kind: Kind }) {
       const reply = await get_request(twin.mark_path, { id });
       if (!alive.current || info === null) return;
       if (reply.code !== 200) {
-        void show_alert_and_go_back(get_str(reply, 'msg'));
+        void show_alert_and_go_back(get_str(reply, 'msg'), route.key);
         return;
       }
       write_into(info, { mark: get_bool(get_map(reply, 'data'), 'mark') });
@@ -345,9 +347,10 @@ export function DetailScreen({ kind }: { kind: Kind }) {
   const open_detail = () => {
     if (info === null || sheet_open.current) return;
     sheet_open.current = true;
-    // a reply that comes after the sheet was dismissed has written the map: show it
-    const on_mark = () => redraw();
-    void open_overlay<boolean>(twin.sheet, { info }, on_mark).then((mark) => {
+    // a reply that comes after the sheet was dismissed has written the map: show
+    // it; the sheet's join or leave and the detail's share one guard
+    const link: SheetLink = { on_mark: () => redraw(), guard: guard_mark };
+    void open_overlay<boolean>(twin.sheet, { info }, link).then((mark) => {
       sheet_open.current = false;
       if (mark === null) return;
       write_into(info, { mark });
@@ -397,12 +400,19 @@ export function DetailScreen({ kind }: { kind: Kind }) {
   );
 }
 
+/** What the detail hands its sheet: how to tell it of a late reply, and its membership guard. */
+type SheetLink = { on_mark: (mark: boolean) => void; guard: Busy };
+
+const is_link = (h: unknown): h is SheetLink =>
+  typeof h === 'object' && h !== null && typeof (h as SheetLink).guard === 'function';
+
 /**
  * The full-head sheet of a practice or discussion. It holds the detail
  * screen's very record map and writes the new `mark` into it; a join or a
  * leave closes it with that `mark`. A reply that comes after the sheet was
  * dismissed still writes the map and tells the opener (its handler), so the
- * detail screen shows the membership the service holds.
+ * detail screen shows the membership the service holds. The detail's own
+ * join and the sheet's switch share the detail's guard: one switch at a time.
  */
 export function HeadDetailSheet({ kind }: { kind: Kind }) {
   const twin = TWINS[kind];
@@ -411,9 +421,12 @@ export function HeadDetailSheet({ kind }: { kind: Kind }) {
   const { params, close, handler } = useOverlay<boolean, OverlayParams & { info?: unknown }>();
   const [info] = useState<Rec>(() => (is_map(params.info) ? params.info : {}));
   // the handler is forgotten once the sheet has closed: keep it for a late reply
-  const [on_mark] = useState(() => (typeof handler === 'function' ? handler : null));
+  const [link] = useState(() => (is_link(handler) ? handler : null));
+  const own_guard = useBusy();
+  const guard = link?.guard ?? own_guard;
   const [, set_version] = useState(0);
-  const busy = useRef(false);
+  // after a success the sheet is closing and takes no further tap
+  const done = useRef(false);
 
   const mark_or_not = async () => {
     const reply = await get_request(twin.mark_path, { id: get_str(info, 'id') });
@@ -427,17 +440,15 @@ export function HeadDetailSheet({ kind }: { kind: Kind }) {
       set_version((v) => v + 1);
       close(mark);
     } else {
-      (on_mark as ((m: boolean) => void) | null)?.(mark);
+      link?.on_mark(mark);
     }
     return true;
   };
 
-  // one switch at a time: the dialog and the request both hold it; after a
-  // success the sheet is closing and takes no further tap
+  // one switch at a time: the dialog and the request both hold the guard
   const run = (ask: boolean) => {
-    if (busy.current) return;
-    busy.current = true;
-    const go = async () => {
+    if (done.current) return;
+    guard(async () => {
       if (ask) {
         const pressed = await show_dialog({
           title: '提示',
@@ -446,18 +457,10 @@ export function HeadDetailSheet({ kind }: { kind: Kind }) {
           buttons: [{ text: '取消' }, { text: '确定' }],
           dismissible: true,
         });
-        if (pressed !== 1) return false;
+        if (pressed !== 1) return;
       }
-      return mark_or_not();
-    };
-    void go().then(
-      (done) => {
-        if (!done) busy.current = false;
-      },
-      () => {
-        busy.current = false;
-      },
-    );
+      if (await mark_or_not()) done.current = true;
+    });
   };
 
   const member = get_bool(info, 'mark');

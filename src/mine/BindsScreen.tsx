@@ -2,6 +2,7 @@
 // account, and the way to bind either that is not. WeChat's replies are
 // heard while the screen lives, also under a sheet or another screen, but a
 // reply binds only when this screen asked for it and no binding runs.
+import { useRoute } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -74,6 +75,7 @@ function Add() {
 export default function BindsScreen() {
   const du = useDu();
   const alive = useAlive();
+  const { key: route_key } = useRoute();
   const [info, set_info] = useState<Rec | null>(null);
   const [loading, set_loading] = useState(true);
   // a binding request is in flight: WeChat's replies are ignored meanwhile
@@ -109,7 +111,7 @@ export default function BindsScreen() {
       const reply = await get_request('/get_bind_info/', {});
       if (!alive.current) return;
       if (reply.code !== 200) {
-        void show_alert_and_go_back(get_str(reply, 'msg'));
+        void show_alert_and_go_back(get_str(reply, 'msg'), route_key);
         return;
       }
       set_info(get_map(get_map(reply, 'data'), 'info'));
@@ -117,7 +119,7 @@ export default function BindsScreen() {
     };
     void get_bind_info();
     return listen_weixin_auth((r) => on_reply.current(r));
-  }, [alive]);
+  }, [alive, route_key]);
 
   const tap_phone = async () => {
     if (sheet_open.current) return;

@@ -2,6 +2,7 @@
 // aside to delete, disable or enable and share it. The fixed footer opens the
 // add-creed sheet; a user without creeds is offered that sheet by itself,
 // 800 ms after the first load.
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -47,6 +48,7 @@ function Foot({ onPress }: { onPress: () => void }) {
 export default function CreedScreen() {
   const du = useDu();
   const alive = useAlive();
+  const { key: route_key } = useRoute();
   const paged = usePagedList({ fetch_page, head: true });
   const { get_head, reset, get_list } = paged;
   // whether this visit has opened the sheet (by the footer or by the timer)
@@ -69,7 +71,7 @@ export default function CreedScreen() {
     const reply = await get_head(() => get_request('/creed_index/', { type: 'my', page: 1 }));
     if (reply === null || !alive.current) return;
     if (reply.code !== 200) {
-      void show_alert_and_go_back(get_str(reply, 'msg'));
+      void show_alert_and_go_back(get_str(reply, 'msg'), route_key);
       return;
     }
     if (sheetOpened.current || reply_list(reply).length > 0) {
@@ -86,7 +88,7 @@ export default function CreedScreen() {
         void get_list();
       });
     }, SHEET_DELAY_MS);
-  }, [get_head, alive, open_sheet, reset, get_list]);
+  }, [get_head, alive, open_sheet, reset, get_list, route_key]);
 
   const on_add = useCallback(() => {
     if (sheet_shown.current) return;

@@ -1,5 +1,6 @@
 // The user's profile and membership state. Useless without its load: a
 // refused load closes the screen with its alert.
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -37,6 +38,7 @@ function Vip_info_view({ vip_info }: { vip_info: Rec }) {
 export default function UserInfoScreen() {
   const du = useDu();
   const alive = useAlive();
+  const { key: route_key } = useRoute();
   const [loading, set_loading] = useState(true);
   const [info, set_info] = useState<Rec>({});
 
@@ -45,14 +47,14 @@ export default function UserInfoScreen() {
       const reply = await get_request('/get_user_info/', {});
       if (!alive.current) return;
       if (reply.code !== 200) {
-        void show_alert_and_go_back(get_str(reply, 'msg'));
+        void show_alert_and_go_back(get_str(reply, 'msg'), route_key);
         return;
       }
       set_info(get_map(reply.data, 'info'));
       set_loading(false);
     };
     void get_user_info();
-  }, [alive]);
+  }, [alive, route_key]);
 
   const vip_info = get_map(info, 'vip_info');
   const is_vip = get_bool(vip_info, 'is_vip');

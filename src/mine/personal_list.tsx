@@ -8,6 +8,7 @@
 // taken in, so no page request goes out beside it (page 1 would else come
 // twice). A refused head closes the screen with its alert; a refused page
 // shows its alert and the list asks for nothing more.
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -43,6 +44,7 @@ export type PersonalList = {
 export function PersonalListScreen({ kind }: { kind: PersonalList }) {
   const du = useDu();
   const { Head, Foot, head } = kind;
+  const { key: route_key } = useRoute();
   const fetch_page = useCallback(
     (page: number) => get_request(kind.list.path, { ...kind.list.params, page }),
     [kind],
@@ -56,13 +58,13 @@ export function PersonalListScreen({ kind }: { kind: PersonalList }) {
       const reply = await get_head(() => get_request(head.path, { type: head.type, page: 1 }));
       if (reply === null) return; // the screen has closed
       if (reply.code !== 200) {
-        void show_alert_and_go_back(get_str(reply, 'msg'));
+        void show_alert_and_go_back(get_str(reply, 'msg'), route_key);
         return;
       }
       void alert_tip_list(head.tip_key, get_map(reply, 'data').tip_list);
     };
     void get_index();
-  }, [head, get_head]);
+  }, [head, get_head, route_key]);
 
   const renderItem = useCallback((rec: Rec) => kind.row(rec), [kind]);
   return (

@@ -1,5 +1,6 @@
 // The membership centre: the user's membership state and the benefits the
 // service lists. It only shows; a refused load closes it with its alert.
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -64,6 +65,7 @@ function VipDescContent({ lines }: { lines: string[] }) {
 export default function VipIndexScreen() {
   const du = useDu();
   const alive = useAlive();
+  const { key: route_key } = useRoute();
   const [vip_desc_str, set_vip_desc_str] = useState<string[]>([]);
   const [vip_info, set_vip_info] = useState<Rec>({});
   const [loading, set_loading] = useState(true);
@@ -73,7 +75,7 @@ export default function VipIndexScreen() {
       const reply = await get_request('/vip_index/', {});
       if (!alive.current) return;
       if (reply.code !== 200) {
-        void show_alert_and_go_back(get_str(reply, 'msg'));
+        void show_alert_and_go_back(get_str(reply, 'msg'), route_key);
         return;
       }
       set_vip_desc_str(
@@ -83,7 +85,7 @@ export default function VipIndexScreen() {
       set_loading(false);
     };
     void get_vip_index();
-  }, [alive]);
+  }, [alive, route_key]);
 
   return (
     <View style={styles.page} testID="screen.VipIndexScreen">

@@ -106,3 +106,6 @@ export const raw = { exact: true, normalizer: (t: string) => t };
 
 /** The params of the route on top of the stack. */
 export const top_params = () => navigationRef.getRootState()?.routes.at(-1)?.params;
+
+/** The key of the route on top of the stack. */
+export const top_key = () => navigationRef.getRootState()?.routes.at(-1)?.key ?? '';

@@ -2,8 +2,8 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { hide_snackbar, NotificationHost } from '../components/notification';
 import { fake_service, use_fake_service } from '../testing/fake_service';
-import { press_alert_button, render_in_app, tap } from '../testing/render_in_app';
-import { route_names } from '../utils/navigation';
+import { press_alert_button, render_in_app, tap, TEST_HOST } from '../testing/render_in_app';
+import { go_to, route_names } from '../utils/navigation';
 import { _reset_store_for_test, getCache } from '../utils/store';
 import NoteIndexScreen from './NoteIndexScreen';
 
@@ -144,4 +144,44 @@ it('keeps the edit sheet and its text on a refused save', async () => {
   expect(route_names()).toEqual(['TestBelow', 'TestHost', 'UpdateNoteView']);
   expect(screen.getByTestId('note.edit.input').props.value).toBe('改过');
   expect(screen.getByText('笔记0')).toBeTruthy();
+});
+
+describe('the typed note when the screen closes itself', () => {
+  // the screen opened as the app does, so that it can be visited again
+  async function visit() {
+    await act(async () => go_to('NoteIndexScreen'));
+    await waitFor(() => expect(route_names()).toEqual([TEST_HOST, 'NoteIndexScreen']));
+    // the list lays out its cells
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  }
+
+  const REFUSED = { code: 500, msg: '服务繁忙' };
+  it.each<[string, string, Record<string, unknown>]>([
+    ['a refused first load', '未存的想法', REFUSED],
+    // the reply the request service gives for a timed-out exchange
+    ['a timed-out first load', '未存的想法', { code: 110, msg: '网络超时' }],
+  ])('%s: the next visit starts with "%s"', async (_name, next, first_reply) => {
+    fake_service.handler = (path) =>
+      path === '/note_index/' && fake_service.to(path).length === 1 ? 'hold' : ok({ list: [] });
+    render_in_app(<NotificationHost />);
+    await visit();
+    fireEvent.changeText(screen.getByTestId('note.input'), '未存的想法');
+    await act(async () => fake_service.to('/note_index/')[0].answer(first_reply));
+    await press_alert_button('朕知道了');
+    await waitFor(() => expect(route_names()).toEqual([TEST_HOST]));
+
+    await visit();
+    expect(screen.getByTestId('note.input').props.value).toBe(next);
+  });
+
+  it('closed by its back button, the next visit starts empty', async () => {
+    fake_service.handler = () => ok({ list: [] });
+    render_in_app(<NotificationHost />);
+    await visit();
+    fireEvent.changeText(screen.getByTestId('note.input'), '不要了');
+    await tap(screen.getByTestId('appbar.back'));
+    await waitFor(() => expect(route_names()).toEqual([TEST_HOST]));
+    await visit();
+    expect(screen.getByTestId('note.input').props.value).toBe('');
+  });
 });

@@ -1,7 +1,8 @@
 // "随手记": the user's private notes. The panel at the top saves a new note of
 // at most 10000 characters; below it the notes, page by page, each in a row
 // that deletes, edits, copies and shares its own note.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBarItem } from '../components/items/head';
@@ -15,6 +16,7 @@ import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
 import { get_list as read_list, get_map, get_str, type Rec } from '../utils/record';
 import { get_request } from '../utils/request';
+import { useDraft } from '../utils/drafts';
 import { alert_tip_list } from '../utils/tips';
 import { WriteBox } from '../components/other/write_box';
 
@@ -50,7 +52,9 @@ function WhiteView({
 export default function NoteIndexScreen() {
   const du = useDu();
   const alive = useAlive();
-  const [inputText, set_input] = useState('');
+  const { key: route_key } = useRoute();
+  // what was typed comes back on the next visit when a refused load closes the screen
+  const { text: inputText, change: set_input } = useDraft('note_index');
   const saving = useRef(false);
   // raised by every save: a page asked for before it is not the new list's
   const round = useRef(0);
@@ -73,7 +77,7 @@ export default function NoteIndexScreen() {
     const get_index = async () => {
       const reply = await get_head(() => get_request('/note_index/', { page: 1 }));
       if (reply === null || !alive.current || reply.code === 200) return;
-      void show_alert_and_go_back(get_str(reply, 'msg'));
+      void show_alert_and_go_back(get_str(reply, 'msg'), route_key);
     };
     void get_index();
     // the first page is asked for once, when the screen is created

@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen } from '@testing-library/react-native
 
 import { expect_stack, render_app, step } from '../testing/app';
 import { fake_service, use_fake_service } from '../testing/fake_service';
-import { tap } from '../testing/render_in_app';
+import { tap, top_key } from '../testing/render_in_app';
 import {
   alert_and_go_home_clear,
   alert_to_bind_weixin,
@@ -14,7 +14,7 @@ import {
   show_quit_tips,
   show_update_tips,
 } from './alerts';
-import { go_to, go_to_home_clear } from './navigation';
+import { go_to, go_to_home_clear, navigationRef } from './navigation';
 import { _open_overlay_count, open_overlay } from './overlay';
 import { share_img } from './share';
 import { _reset_store_for_test } from './store';
@@ -45,7 +45,13 @@ describe('each alert', () => {
       '',
       true,
     ],
-    ['show_alert_and_go_back', () => show_alert_and_go_back('出错了'), '提示', '出错了', false],
+    [
+      'show_alert_and_go_back',
+      () => show_alert_and_go_back('出错了', top_key()),
+      '提示',
+      '出错了',
+      false,
+    ],
     [
       'alert_and_go_home_clear',
       () => alert_and_go_home_clear({ content: '好' }),
@@ -95,7 +101,7 @@ describe('the buttons', () => {
     ],
     [
       'the closing alert closes its screen too',
-      () => show_alert_and_go_back('x'),
+      () => show_alert_and_go_back('x', top_key()),
       '朕知道了',
       ['AboutScreen'],
     ],
@@ -111,6 +117,36 @@ describe('the buttons', () => {
   ])('%s', async (_name, open, button, after) => {
     await step(() => void open());
     fireEvent.press(screen.getByText(button));
+    await expect_stack(after);
+  });
+
+  it.each<[string, () => string, string[]]>([
+    [
+      'a sheet opened over its screen meanwhile goes with the screen',
+      () => {
+        const detail = top_key();
+        share_img({ sth: 'note' });
+        return detail;
+      },
+      ['AboutScreen'],
+    ],
+    [
+      'a first route keeps its place and loses what lies above it',
+      () => navigationRef.getRootState()!.routes[0].key,
+      ['AboutScreen'],
+    ],
+    [
+      'a route that has already gone: only the alert closes',
+      () => 'gone',
+      ['AboutScreen', 'TodoDetail'],
+    ],
+  ])('the closing alert: %s', async (_name, raise, after) => {
+    let from = '';
+    await step(() => {
+      from = raise();
+    });
+    await step(() => void show_alert_and_go_back('x', from));
+    fireEvent.press(screen.getByText('朕知道了'));
     await expect_stack(after);
   });
 
@@ -178,7 +214,7 @@ describe('the overlay mechanism', () => {
   });
 
   it('ignores a second tap on a button that already closed its dialog', async () => {
-    await step(() => void show_alert_and_go_back('x'));
+    await step(() => void show_alert_and_go_back('x', top_key()));
     const button = screen.getByText('朕知道了');
     await act(async () => {
       fireEvent.press(button);

@@ -31,13 +31,19 @@ export async function just_alert(msg: AlertMessage): Promise<void> {
   await show_dialog({ ...message(msg), size: 36, buttons: [{ text: OK }], dismissible: true });
 }
 
-/** The alert that closes its screen: its button pops the alert and the route beneath. */
-export async function show_alert_and_go_back(text: string): Promise<void> {
+/**
+ * The alert that closes its screen: `from` is the key of the route that
+ * raises it (as a rule the screen's own, `useRoute().key`). Its button takes
+ * that route away with everything above it (sheets opened over the screen
+ * meanwhile, and the alert), and closes only the alert when that route has
+ * already gone.
+ */
+export async function show_alert_and_go_back(text: string, from: string): Promise<void> {
   await show_dialog({
     title: '提示',
     content: text,
     size: 36,
-    buttons: [{ text: OK, pops: 2 }],
+    buttons: [{ text: OK, from }],
     dismissible: false,
   });
 }

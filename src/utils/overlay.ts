@@ -6,7 +6,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { RootStackParamList, RouteName } from '../navigation-types';
-import { navigationRef } from './navigation';
+import { navigationRef, pop_from, push_once } from './navigation';
 
 export type OverlayParams = { overlay_key?: string };
 
@@ -66,19 +66,30 @@ export function open_overlay<T, N extends RouteName = RouteName>(
 ): Promise<T | null> {
   if (!navigationRef.isReady()) return Promise.resolve(null);
   const overlay_key = `overlay-${++seq}`;
+  const route_params = { ...params, overlay_key };
+  // alerts stack, one for each message; a sheet opens once for one tap
+  if (name === 'AlertDialog') navigationRef.dispatch(StackActions.push(name, route_params));
+  else if (!push_once(name, params, route_params)) return Promise.resolve(null);
   return new Promise<T | null>((resolve) => {
     waiting.set(overlay_key, resolve as (value: unknown) => void);
     if (handler !== undefined) handlers.set(overlay_key, handler);
-    navigationRef.dispatch(StackActions.push(name, { ...params, overlay_key }));
     watch(overlay_key);
   });
 }
 
 /**
- * For the overlay route itself: its params and `close(value, pops)`, which
- * hands `value` back and pops this route and the `pops - 1` routes beneath it
- * (so 2 closes a dialog together with the screen or sheet that opened it).
- * Routes above it stay. A second close does nothing.
+ * How an overlay closes: a count pops this route and the `count - 1` routes
+ * beneath it (so 2 closes a dialog together with the sheet that opened it),
+ * routes above it staying; `{ from }` removes the route of that key and every
+ * route above it, this one among them, or only this one when that route has
+ * already gone.
+ */
+export type Closing = number | { from: string };
+
+/**
+ * For the overlay route itself: its params, its route key and
+ * `close(value, closing)`, which hands `value` back and takes the routes of
+ * `closing` away. A second close does nothing.
  */
 export function useOverlay<T, P extends OverlayParams = OverlayParams>() {
   const route = useRoute();
@@ -91,14 +102,16 @@ export function useOverlay<T, P extends OverlayParams = OverlayParams>() {
   useEffect(() => () => void settle(key, null), [key]);
 
   const close = useCallback(
-    (value: T | null = null, pops = 1) => {
+    (value: T | null = null, closing: Closing = 1) => {
       if (closed.current) return;
       closed.current = true;
       settle(key, value);
+      if (typeof closing === 'object' && pop_from(closing.from)) return;
+      const pops = typeof closing === 'number' ? closing : 1;
       const state = navigation.getState();
       navigation.dispatch({ ...StackActions.pop(pops), source: route.key, target: state?.key });
     },
     [key, navigation, route.key],
   );
-  return { params, close, handler: key ? handlers.get(key) : undefined };
+  return { params, close, route_key: route.key, handler: key ? handlers.get(key) : undefined };
 }

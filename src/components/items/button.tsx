@@ -124,6 +124,8 @@ export async function login_out(): Promise<void> {
   // the phone's storage follows on its own
   void deleteCacheAll().catch(() => undefined);
   Global.niming = true;
+  // typed text kept for the next visit is the user's own
+  Global.drafts = {};
   go_to_login();
 }
 

@@ -2,6 +2,7 @@
 // aside to delete, disable or enable and share it, and a popular creed of the
 // add-creed sheet. Both keep the stored creed list in step with what the
 // service accepted.
+import { useRoute } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -86,7 +87,12 @@ function Side({
 export function CreedItem({ info }: { info: unknown }) {
   const du = useDu();
   const kept = useKeptRecord(info);
-  const mark_creed_or_not = useMarkCreed(kept, (msg) => void show_alert_and_go_back(msg));
+  // a refusal closes the screen that shows the row
+  const { key: route_key } = useRoute();
+  const mark_creed_or_not = useMarkCreed(
+    kept,
+    (msg) => void show_alert_and_go_back(msg, route_key),
+  );
   const { rec } = kept;
   const mark_state = get_int(rec, 'mark_state');
   if (mark_state === -1) return <NoneView />;

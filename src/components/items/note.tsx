@@ -43,11 +43,11 @@ export function NoteOneLineItem({ info }: { info: unknown }) {
         ],
       },
       // the dialog stays while the request runs; a second tap meanwhile does nothing
-      async (close) => {
+      async (close, dialog_key) => {
         const reply = await get_request('/delete_note/', { id: rec.id, action: 'delete' });
         if (reply.code !== 200) {
           // its button closes the alert and the confirmation beneath it
-          if (alive.current) void show_alert_and_go_back(get_str(reply, 'msg'));
+          if (alive.current) void show_alert_and_go_back(get_str(reply, 'msg'), dialog_key);
           return;
         }
         close();

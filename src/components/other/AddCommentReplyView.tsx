@@ -33,5 +33,13 @@ export default function AddCommentReplyView() {
       }),
     [commentId, info],
   );
-  return <CommentSheet send={send} result={comment_of} testID="sheet.AddCommentReplyView" />;
+  const target = info?.type === 'reply' ? String(info.reply_id) : '';
+  return (
+    <CommentSheet
+      send={send}
+      result={comment_of}
+      form={`reply.${String(commentId)}.${target}`}
+      testID="sheet.AddCommentReplyView"
+    />
+  );
 }

@@ -18,5 +18,12 @@ export default function AddCommentView() {
     (content: string) => get_request('/add_comment/', { content, pid }),
     [pid],
   );
-  return <CommentSheet send={send} result={saved} testID="sheet.AddCommentView" />;
+  return (
+    <CommentSheet
+      send={send}
+      result={saved}
+      form={'comment.' + pid}
+      testID="sheet.AddCommentView"
+    />
+  );
 }

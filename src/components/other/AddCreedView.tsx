@@ -2,10 +2,11 @@
 // from the popular creeds of all users, listed ten at a time by "查看更多".
 // A written creed goes first in the stored creed list; then the sheet closes
 // with an empty map.
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { just_alert } from '../../utils/alerts';
+import { useDraft } from '../../utils/drafts';
 import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { useAlive } from '../../utils/hooks';
@@ -31,7 +32,8 @@ export default function AddCreedView() {
   const du = useDu();
   const alive = useAlive();
   const { close } = useOverlay<Rec>();
-  const [inputText, set_input] = useState('');
+  // a creed being typed when the creed screen closes itself comes back next time
+  const { text: inputText, change: set_input } = useDraft('creed');
   const writing = useRef(false);
   const lists = usePagedLists<'all'>({ fetch_page });
   const { get_list } = lists;

@@ -6,11 +6,12 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { just_alert } from '../../utils/alerts';
+import { useDraft } from '../../utils/drafts';
 import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
-import type { Rec } from '../../utils/record';
+import { get_str, type Rec } from '../../utils/record';
 import { useInFlight } from '../items/kept';
 import { TextDefaultWithColor, TextTips, TitleRoundLightblue } from '../items/text';
 import { FormField, FormSheet, SubmitButton, submit_request } from './sheet_form';
@@ -64,7 +65,9 @@ export default function AddTousuView() {
   const alive = useAlive();
   const guard = useInFlight();
   const [type_text, set_type_text] = useState(TYPE_LIST[0]);
-  const [desc_text, set_desc_text] = useState('');
+  // a report being written when its screen closes itself comes back next time
+  const form = ['tousu', get_str(info, 'bind_type'), get_str(info, 'bind_id')].join('.');
+  const { text: desc_text, change: set_desc_text } = useDraft(form + '.desc');
 
   const tousu_content = useCallback(
     () =>

@@ -1,6 +1,7 @@
 // An iOS-style alert, shown as a transparent modal route: title, content and
 // a row of buttons. Each button hands back its index and pops `pops` routes
-// (1: the alert; 2: the alert and what lies beneath it).
+// (1: the alert; 2: the alert and what lies beneath it), or, given `from`,
+// takes away the route of that key and everything above it.
 import { useEffect, useRef } from 'react';
 import {
   BackHandler,
@@ -21,10 +22,17 @@ import { AppText } from '../text';
  * while the alert stays (a second tap meanwhile does nothing), and `on_hold`
  * closes it when it is done.
  */
-export type AlertButton = { text: string; color?: string; pops?: number; hold?: boolean };
+export type AlertButton = {
+  text: string;
+  color?: string;
+  pops?: number;
+  /** The key of the route this button closes, with every route above it. */
+  from?: string;
+  hold?: boolean;
+};
 
-/** What an opener hands an alert with a holding button. */
-export type AlertHold = (close: () => void) => Promise<void>;
+/** What an opener hands an alert with a holding button; `key` is the alert's own route key. */
+export type AlertHold = (close: () => void, key: string) => Promise<void>;
 
 export type AlertParams = OverlayParams & {
   title: string;
@@ -46,18 +54,18 @@ export function AlertDialog() {
   const du = useDu();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { params, close, handler } = useOverlay<number, AlertParams>();
+  const { params, close, route_key, handler } = useOverlay<number, AlertParams>();
   const { title, content, size, gap, buttons, dismissible } = params;
   const holding = useRef(false);
 
   const press = (i: number, b: AlertButton) => {
     if (!b.hold || typeof handler !== 'function') {
-      close(i, b.pops ?? 1);
+      close(i, b.from !== undefined ? { from: b.from } : (b.pops ?? 1));
       return;
     }
     if (holding.current) return;
     holding.current = true;
-    void (handler as AlertHold)(() => close(i, 1)).finally(() => {
+    void (handler as AlertHold)(() => close(i, 1), route_key).finally(() => {
       holding.current = false;
     });
   };

@@ -2,9 +2,10 @@
 // practice or discussion, sent with the `apply_info` of its button. It
 // closes with nothing; a request that was taken in is told in a
 // notification after the sheet has closed.
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { just_alert } from '../../utils/alerts';
+import { useDraft } from '../../utils/drafts';
 import { get_color } from '../../utils/colors';
 import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
@@ -46,8 +47,13 @@ export default function ApplyContentView() {
   const info = params.info;
   const alive = useAlive();
   const guard = useInFlight();
-  const [name_text, set_name_text] = useState('');
-  const [desc_text, set_desc_text] = useState('');
+  // a request being written when its screen closes itself comes back next time
+  const form = [
+    'apply',
+    ...['apply_type', 'bind_type', 'bind_id'].map((k) => get_str(info, k)),
+  ].join('.');
+  const { text: name_text, change: set_name_text } = useDraft(form + '.name');
+  const { text: desc_text, change: set_desc_text } = useDraft(form + '.desc');
   const button_main = get_color('button_main');
 
   const apply_content = useCallback(

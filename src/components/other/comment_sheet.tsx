@@ -2,9 +2,10 @@
 // while typing, and "添 加", which tests the text and hands it to the
 // sheet's own send. A refusal keeps the sheet and its text; taps while a
 // send is in flight are ignored, so the sheet closes once.
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { just_alert } from '../../utils/alerts';
+import { useDraft } from '../../utils/drafts';
 import { get_color } from '../../utils/colors';
 import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
@@ -27,18 +28,21 @@ export function comment_problem(text: string): string | null {
 export function CommentSheet<T>({
   send,
   result,
+  form,
   testID,
 }: {
   /** Posts the text as typed. */
   send: (content: string) => Promise<ApiReply>;
   /** What the sheet hands back after a saved text. */
   result: (reply: ApiReply) => T;
+  /** What is commented on: the text being typed is kept under it when the screen closes itself. */
+  form: string;
   testID: string;
 }) {
   const { close } = useOverlay<T>();
   const alive = useAlive();
   const guard = useInFlight();
-  const [content, set_content] = useState('');
+  const { text: content, change: set_content } = useDraft(form);
 
   const write_content = useCallback(
     () =>
