@@ -20,6 +20,7 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBarItem } from '../components/items/head';
+import { MIN_TAP, TapArea } from '../components/items/hit';
 import { tell_refusal, useInFlight } from '../components/items/kept';
 import { NoneView } from '../components/items/list';
 import { reply_list, usePagedLists } from '../components/items/paged';
@@ -140,9 +141,15 @@ function PointContent({
           <NoneView />
         )}
         {!can_edit ? (
-          <Pressable accessibilityRole="button" testID="detail.tousu" onPress={on_tousu}>
+          <TapArea
+            accessibilityRole="button"
+            testID="detail.tousu"
+            onPress={on_tousu}
+            width={du(56)}
+            height={du(28)}
+          >
             <AppText style={{ fontSize: du(28), color: DESC }}>投诉</AppText>
-          </Pressable>
+          </TapArea>
         ) : null}
       </View>
     </View>
@@ -159,17 +166,20 @@ function BarButton(props: {
   text?: ReactNode;
 }) {
   const du = useDu();
+  // at least a fingertip wide, side by side; taller than the bar by the slop
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="button"
       accessibilityLabel={props.label}
       testID={props.testID}
       onPress={props.onPress}
-      style={[styles.row, { paddingHorizontal: du(20) }]}
+      width={MIN_TAP}
+      height={du(props.size)}
+      style={[styles.row, styles.centre, { minWidth: MIN_TAP, paddingHorizontal: du(20) }]}
     >
       <MaterialIcons name={props.icon} size={du(props.size)} color={props.color} />
       {props.text}
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -467,6 +477,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   center: { textAlign: 'center' },
+  centre: { justifyContent: 'center' },
   write: {
     position: 'absolute',
     alignItems: 'center',

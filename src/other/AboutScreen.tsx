@@ -21,6 +21,7 @@ import { Config } from '../components/config';
 import { Global } from '../components/global';
 import { ButtonTopLeftGoBack, RoundButton } from '../components/items/button';
 import { AppBarItemrNone } from '../components/items/head';
+import { TapArea } from '../components/items/hit';
 import { TextDefaultWithColor, TitleRoundLightblue } from '../components/items/text';
 import { AppText } from '../components/text';
 import type { RootStackParamList } from '../navigation-types';
@@ -322,19 +323,22 @@ export function AboutScreen() {
 
   const AgreementView = () => (
     <View style={[styles.row, { marginTop: du(24) }]}>
-      <Pressable
+      <TapArea
         accessibilityRole="checkbox"
         aria-checked={agree}
         testID="about.agree"
         onPress={() => set_agree((v) => !v)}
+        width={du(36)}
+        height={du(36)}
+        place={{ marginRight: du(8) }}
         style={[
           styles.checkbox,
           agree ? { backgroundColor: TICKED, borderColor: TICKED } : null,
-          { width: du(36), height: du(36), marginRight: du(8) },
+          { width: du(36), height: du(36) },
         ]}
       >
         {agree ? <AppText style={{ color: '#FFFFFF', fontSize: du(26) }}>✓</AppText> : null}
-      </Pressable>
+      </TapArea>
       <AppText style={{ fontSize: du(30), color: FOOT_TEXT }}>同意 </AppText>
       <Pressable onPress={() => go_to('AgreementScreen')} accessibilityRole="link">
         <TextDefaultWithColor text="《用户协议》" color={LINK} />
