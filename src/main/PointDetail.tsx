@@ -113,7 +113,9 @@ function PointContent({
   // a viewpoint without a standing is taken as normal
   const state = get_int(info, 'state', 1);
   return (
-    <View style={{ paddingVertical: du(20) }}>
+    // the room around the row of "投诉" takes its tap area, clear of the link
+    // above it and of the bar's tap areas below
+    <View style={{ paddingTop: du(20), paddingBottom: du(32) }}>
       {title !== '' ? (
         <AppText
           testID="detail.title"
@@ -132,7 +134,7 @@ function PointContent({
         {get_str(info, 'content')}
       </AppText>
       <PointFromColumnItem from={get_map(info, 'from')} />
-      <View style={[styles.row, styles.spread, { marginTop: du(20) }]}>
+      <View style={[styles.row, styles.spread, { marginTop: du(28) }]}>
         {state <= 0 ? (
           <AppText testID="detail.state_mark" style={{ fontSize: du(28), color: DESC }}>
             {get_str(info, 'state_mark')}
@@ -146,9 +148,9 @@ function PointContent({
             testID="detail.tousu"
             onPress={on_tousu}
             width={du(56)}
-            height={du(28)}
+            height={du(40)}
           >
-            <AppText style={{ fontSize: du(28), color: DESC }}>投诉</AppText>
+            <AppText style={{ fontSize: du(28), lineHeight: du(40), color: DESC }}>投诉</AppText>
           </TapArea>
         ) : null}
       </View>

@@ -328,18 +328,23 @@ export function AboutScreen() {
         aria-checked={agree}
         testID="about.agree"
         onPress={() => set_agree((v) => !v)}
-        width={du(36)}
+        // the box, its gap and at least the two characters of "同意"
+        width={du(36 + 8 + 60)}
         height={du(36)}
-        place={{ marginRight: du(8) }}
-        style={[
-          styles.checkbox,
-          agree ? { backgroundColor: TICKED, borderColor: TICKED } : null,
-          { width: du(36), height: du(36) },
-        ]}
+        style={styles.row}
       >
-        {agree ? <AppText style={{ color: '#FFFFFF', fontSize: du(26) }}>✓</AppText> : null}
+        {/* "同意" belongs to the box: a tap on the word ticks it too */}
+        <View
+          style={[
+            styles.checkbox,
+            agree ? { backgroundColor: TICKED, borderColor: TICKED } : null,
+            { width: du(36), height: du(36), marginRight: du(8) },
+          ]}
+        >
+          {agree ? <AppText style={{ color: '#FFFFFF', fontSize: du(26) }}>✓</AppText> : null}
+        </View>
+        <AppText style={{ fontSize: du(30), color: FOOT_TEXT }}>同意 </AppText>
       </TapArea>
-      <AppText style={{ fontSize: du(30), color: FOOT_TEXT }}>同意 </AppText>
       <Pressable onPress={() => go_to('AgreementScreen')} accessibilityRole="link">
         <TextDefaultWithColor text="《用户协议》" color={LINK} />
       </Pressable>

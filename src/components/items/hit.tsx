@@ -14,7 +14,9 @@ export function tap_slop(size: number, min = MIN_TAP): number {
   return Math.max(0, Math.ceil((min - size) / 2));
 }
 
-export type TapAreaProps = Omit<PressableProps, 'style' | 'children'> & {
+export type TapAreaProps = Omit<PressableProps, 'style' | 'children' | 'testID'> & {
+  /** Names the drawn box; the tap area around it is `testID` + ".tap". */
+  testID?: string;
   /** The size of what the control draws, in logical pixels (for a text, at least its font size). */
   width: number;
   height: number;
@@ -25,15 +27,19 @@ export type TapAreaProps = Omit<PressableProps, 'style' | 'children'> & {
   children?: ReactNode;
 };
 
-export function TapArea({ width, height, style, place, children, ...pressable }: TapAreaProps) {
+export function TapArea(props: TapAreaProps) {
+  const { width, height, style, place, children, testID, ...pressable } = props;
   const x = tap_slop(width);
   const y = tap_slop(height);
   const area = (
     <Pressable
       {...pressable}
+      testID={testID === undefined ? undefined : testID + '.tap'}
       style={{ paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y }}
     >
-      <View style={style}>{children}</View>
+      <View style={style} testID={testID}>
+        {children}
+      </View>
     </Pressable>
   );
   return place ? <View style={place}>{area}</View> : area;

@@ -53,7 +53,7 @@ function LaxinContent({ info, admin }: { info: unknown; admin: boolean }) {
             <TextDefault text={get_str(info, 'desc')} />
           </View>
         </View>
-        <View style={[styles.row, { minHeight: du(50), marginLeft: du(24) }]}>
+        <View style={[styles.row, { minHeight: du(50), marginLeft: du(24) }]} testID="laxin.day">
           <Time time={get_str(info, 'create_time')} />
         </View>
       </View>

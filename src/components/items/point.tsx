@@ -233,7 +233,9 @@ function BarSlot({
 }) {
   const du = useDu();
   const [icon, count] = Children.toArray(children);
-  const look = [styles.slot, { paddingVertical: du(BAR_PAD) }];
+  // every slot as high as the tallest icon makes the bar
+  const height = du(2 * BAR_PAD + 42);
+  const look = [styles.slot, { height }];
   const content = (
     <View style={styles.row} testID={`${testID}.icon`}>
       {icon}
@@ -254,7 +256,7 @@ function BarSlot({
       testID={testID}
       onPress={onPress}
       width={MIN_TAP}
-      height={du(2 * BAR_PAD + 42)}
+      height={height}
       place={styles.fill}
       style={look}
     >
