@@ -222,10 +222,14 @@ test('the dashboard keeps equal margins; a card head puts its word at the middle
  * parent cuts it, no neighbour lies over it).
  */
 async function assert_targets(page, ids, what) {
+  // neighbours to the middle of the screen, clear of the bars and notices at its edges
+  await page
+    .getByTestId(ids[0])
+    .last()
+    .evaluate((el) => el.scrollIntoView({ block: 'center' }));
   const areas = [];
   for (const id of ids) {
     const control = page.getByTestId(id).last();
-    await control.scrollIntoViewIfNeeded();
     const area = await control.evaluate((el) => {
       // the tap area is the pressable around the drawn box (or the box itself)
       const tap = el.closest('[role="button"],[role="checkbox"]') ?? el;
@@ -284,6 +288,14 @@ test('every small control takes a fingertip-sized tap, none over its neighbour',
   await login.close();
 
   const page = await signed_in('dev-token-2');
+  // the home feed's "more" pills, each with the first control beneath it
+  const feed = page.getByTestId('tab.IndexScreen');
+  await feed.getByTestId('more.什么值得实践').waitFor();
+  for (const title of ['什么值得实践', '能力意愿', '热门讨论', '其他主题', '热门观点']) {
+    await assert_targets(feed, [`more.${title}`], `"${title}"`);
+  }
+  await shot(page, 'targets-feed');
+
   // a viewpoint row's like and bookmark
   await page.getByRole('tab', { name: '洞见' }).click();
   const explore = page.getByTestId('tab.ExploreIndexScreen');

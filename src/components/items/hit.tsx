@@ -24,18 +24,28 @@ export type TapAreaProps = Omit<PressableProps, 'style' | 'children' | 'testID'>
   style?: StyleProp<ViewStyle>;
   /** Where the control stands among its neighbours (margins, alignment). */
   place?: StyleProp<ViewStyle>;
+  /** Which way the area grows to its height: both ways (the default), or upwards only. */
+  grow?: 'around' | 'up';
   children?: ReactNode;
 };
 
 export function TapArea(props: TapAreaProps) {
-  const { width, height, style, place, children, testID, ...pressable } = props;
+  const { width, height, style, place, children, testID, grow, ...pressable } = props;
   const x = tap_slop(width);
   const y = tap_slop(height);
+  const [top, bottom] = grow === 'up' ? [2 * y, 0] : [y, y];
   const area = (
     <Pressable
       {...pressable}
       testID={testID === undefined ? undefined : testID + '.tap'}
-      style={{ paddingHorizontal: x, paddingVertical: y, marginHorizontal: -x, marginVertical: -y }}
+      style={{
+        paddingHorizontal: x,
+        marginHorizontal: -x,
+        paddingTop: top,
+        marginTop: -top,
+        paddingBottom: bottom,
+        marginBottom: -bottom,
+      }}
     >
       <View style={style} testID={testID}>
         {children}
