@@ -96,7 +96,8 @@ function HeadPill(props: {
 
 /**
  * The app's wide rounded button: 72 units high, white label. Sizes in design
- * units; `label_size` defaults to 38.
+ * units; `label_size` defaults to 38, `radius` to 40. `style` places it
+ * (margins); the tap area reaches a fingertip's height around it.
  */
 export function RoundButton(props: {
   label: string;
@@ -104,6 +105,7 @@ export function RoundButton(props: {
   color: string;
   width?: number;
   label_size?: number;
+  radius?: number;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }) {
@@ -118,7 +120,10 @@ export function RoundButton(props: {
       width={width}
       height={height}
       place={[styles.centre_self, props.style]}
-      style={[styles.box, { width, height, borderRadius: du(40), backgroundColor: props.color }]}
+      style={[
+        styles.box,
+        { width, height, borderRadius: du(props.radius ?? 40), backgroundColor: props.color },
+      ]}
     >
       <AppText style={{ fontSize: du(props.label_size ?? 38), color: WHITE }}>
         {props.label}
