@@ -9,7 +9,7 @@
 // the bookmark write the service's answer into the kept record, which is the
 // very map the list holds.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Children, useCallback, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { argb, get_color } from '../../utils/colors';
@@ -232,14 +232,12 @@ function BarSlot({
   children: ReactNode;
 }) {
   const du = useDu();
-  const [icon, count] = Children.toArray(children);
   // every slot as high as the tallest icon makes the bar
   const height = du(2 * BAR_PAD + 42);
   const look = [styles.slot, { height }];
   const content = (
     <View style={styles.row} testID={`${testID}.icon`}>
-      {icon}
-      {count}
+      {children}
     </View>
   );
   if (!onPress) {
@@ -376,7 +374,6 @@ export function PointOneLineNoHeadItem({ info }: { info: unknown }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
-  around: { justifyContent: 'space-around' },
   end: { alignSelf: 'flex-end', flexGrow: 0 },
   pack_end: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   card: { backgroundColor: BODY },
