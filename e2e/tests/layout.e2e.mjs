@@ -453,8 +453,9 @@ test('on the web a focused field draws no ring, a drag selects no text, the spla
   await page.getByTestId('button.write').click();
   const input = page.getByTestId('note.input');
   await input.focus();
-  const outline = await input.evaluate((el) => getComputedStyle(el).outlineWidth);
-  assert.equal(outline, '0px');
+  // the browser draws its ring for any outline style but "none", whatever the width
+  const outline = await input.evaluate((el) => getComputedStyle(el).outlineStyle);
+  assert.equal(outline, 'none');
   await shot(page, 'web-focus');
   await page.close();
 
