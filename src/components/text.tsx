@@ -5,18 +5,12 @@
 // drawn without a border).
 import { forwardRef } from 'react';
 // eslint-disable-next-line no-restricted-imports
-import {
-  Platform,
-  Text,
-  TextInput,
-  type TextInputProps,
-  type TextProps,
-  type TextStyle,
-} from 'react-native';
+import { Platform, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 
 // The browser paints its focus ring for the outline style "auto" whatever the
 // outline's width; the style's type knows only the phone's values, not "none".
-const NO_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+const NO_RING =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextInputProps['style']) : null;
 
 export function AppText(props: TextProps) {
   return <Text selectable={false} {...props} allowFontScaling={false} />;
