@@ -2,9 +2,10 @@
 // launch work — WeChat registration, the device reads and the launch report,
 // whose reply may renew the token and creeds and may carry a notice.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { Global } from './components/global';
+import { TapArea } from './components/items/hit';
 import { AppText } from './components/text';
 import { app_version, device_brand, is_ios, web_user_agent } from './platform/device';
 import {
@@ -181,7 +182,8 @@ export function WelcomePage() {
     Animated.timing(opacity, {
       toValue: faded_in ? 1 : 0,
       duration: FADE_MS,
-      useNativeDriver: true,
+      // the browser has no native driver (it would warn on every launch)
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [faded_in, opacity]);
 
@@ -203,23 +205,27 @@ export function WelcomePage() {
     return (
       <View style={[styles.buttons, { top: du(100), right: du(16) }]}>
         {!niming ? (
-          <Pressable
+          <TapArea
             accessibilityRole="button"
             testID="splash.save"
+            width={area.width}
+            height={area.height}
             style={[styles.button, area]}
             onPress={save_image}
           >
             <AppText style={label}>存图</AppText>
-          </Pressable>
+          </TapArea>
         ) : null}
-        <Pressable
+        <TapArea
           accessibilityRole="button"
           testID="splash.skip"
+          width={area.width}
+          height={area.height}
           style={[styles.button, area]}
           onPress={_go_to_next}
         >
           <AppText style={label}>{countdown >= 0 ? `跳过${countdown}` : '跳过'}</AppText>
-        </Pressable>
+        </TapArea>
       </View>
     );
   };

@@ -9,7 +9,7 @@ import {
   TEST_HOST,
   top_params,
 } from '../testing/render_in_app';
-import AdminContentIndexScreen from './AdminContentIndexScreen';
+import AdminContentIndexScreen, { tile_gap } from './AdminContentIndexScreen';
 
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
@@ -189,5 +189,23 @@ describe('the tiles', () => {
       { page: 1 },
       { page: 1 },
     ]);
+  });
+});
+
+describe('the gap between the tiles of a row', () => {
+  // a row holds as many tiles as fit with the least gap between them; the rest
+  // of its width goes into the gaps, so that its tiles end at its right edge
+  it.each<[string, number, number, number, number]>([
+    ['three on the design width (690 of 750 units)', 690, 200, 36, 45],
+    ['three on a phone 375 pixels wide', 345, 100, 18, 22.5],
+    ['two where a third does not fit with the least gap', 671, 200, 36, 271],
+    ['four on a wider screen', 944, 200, 36, 48],
+    ['the least gap where one tile alone fits', 300, 200, 36, 36],
+  ])('%s', (_what, width, tile, least, gap) => {
+    const got = tile_gap(width, tile, least);
+    expect(got).toBeCloseTo(gap, 2);
+    const columns = Math.max(1, Math.floor((width + least) / (tile + least)));
+    // never so wide that the last tile of a row is pushed onto the next line
+    expect(columns * tile + (columns - 1) * got).toBeLessThanOrEqual(width);
   });
 });

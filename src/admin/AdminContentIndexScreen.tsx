@@ -142,6 +142,9 @@ function NumView({ num_list }: { num_list: unknown[] }) {
   );
 }
 
+/** A tile's width, in design units. */
+const TILE_WIDTH = 200;
+
 function OneView({ tile }: { tile: Tile }) {
   const du = useDu();
   return (
@@ -149,7 +152,7 @@ function OneView({ tile }: { tile: Tile }) {
       accessibilityRole="button"
       testID="admin.tile"
       onPress={() => (go_to as (...args: unknown[]) => void)(...tile.args)}
-      style={[styles.tile, { width: du(200), height: du(84), borderRadius: du(10) }]}
+      style={[styles.tile, { width: du(TILE_WIDTH), height: du(84), borderRadius: du(10) }]}
     >
       <AppText
         numberOfLines={1}
@@ -162,8 +165,47 @@ function OneView({ tile }: { tile: Tile }) {
   );
 }
 
-function AdminContentIndexScreen() {
+/**
+ * The gap between the tiles of a row `width` wide, so that the row's tiles
+ * reach from its left edge to its right: as many tiles of `tile` as fit with
+ * at least `least_gap` between them, the rest shared out between them.
+ * Rounded down to a hundredth of a pixel, so that a row never overflows.
+ */
+export function tile_gap(width: number, tile: number, least_gap: number): number {
+  const columns = Math.max(1, Math.floor((width + least_gap) / (tile + least_gap)));
+  if (columns === 1) return least_gap;
+  return Math.floor(((width - columns * tile) / (columns - 1)) * 100) / 100;
+}
+
+/** The tiles, 30 units in from the left, the top and the right, their rows filling that width. */
+function Tiles() {
   const du = useDu();
+  const [width, set_width] = useState(0);
+  const gap = width > 0 ? tile_gap(width, du(TILE_WIDTH), du(36)) : du(36);
+  return (
+    <View
+      onLayout={(e) => set_width(e.nativeEvent.layout.width)}
+      testID="admin.tiles"
+      style={[
+        styles.tiles,
+        {
+          marginLeft: du(30),
+          marginRight: du(30),
+          marginTop: du(30),
+          marginBottom: du(200),
+          columnGap: gap,
+          rowGap: du(30),
+        },
+      ]}
+    >
+      {TILES.map((tile) => (
+        <OneView key={tile.label} tile={tile} />
+      ))}
+    </View>
+  );
+}
+
+function AdminContentIndexScreen() {
   const alive = useAlive();
   const [loading, set_loading] = useState(true);
   const [num_list, set_num_list] = useState<unknown[]>([]);
@@ -190,23 +232,7 @@ function AdminContentIndexScreen() {
       ) : (
         <ScrollView style={styles.fill} testID="admin.index">
           <NumView num_list={num_list} />
-          <View
-            style={[
-              styles.tiles,
-              {
-                marginLeft: du(30),
-                marginRight: du(30),
-                marginTop: du(30),
-                marginBottom: du(200),
-                columnGap: du(36),
-                rowGap: du(30),
-              },
-            ]}
-          >
-            {TILES.map((tile) => (
-              <OneView key={tile.label} tile={tile} />
-            ))}
-          </View>
+          <Tiles />
         </ScrollView>
       )}
     </View>

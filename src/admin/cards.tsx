@@ -41,13 +41,21 @@ function Inset({ children }: { children: ReactNode }) {
   return <View style={{ paddingHorizontal: du(36) }}>{children}</View>;
 }
 
-/** The head: the user at the left, the time at the right, the middle item between them. */
+/**
+ * The head: the user at the left, the time at the right, the middle item
+ * midway between the two ends, where it stands on every card whatever the
+ * widths of the name and the time.
+ */
 function Head({ user, time, middle }: { user: unknown; time: string; middle?: ReactNode }) {
   return (
     <View style={styles.head} testID="admin.head">
-      <UserLittleAdminItem user={user} />
-      <View style={styles.middle}>{middle}</View>
-      <TimeEasyView time={time} />
+      <View style={styles.side}>
+        <UserLittleAdminItem user={user} />
+      </View>
+      <View testID="admin.head.middle">{middle}</View>
+      <View style={[styles.side, styles.side_end]}>
+        <TimeEasyView time={time} />
+      </View>
     </View>
   );
 }
@@ -424,7 +432,8 @@ export function LaxinCard({ rec, type }: CardProps) {
 const styles = StyleSheet.create({
   card: { backgroundColor: get_color('body_color') },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  middle: { flex: 1, alignItems: 'center' },
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  side_end: { justifyContent: 'flex-end' },
   labelled: { flexDirection: 'row', alignItems: 'flex-start' },
   fill: { flex: 1 },
   centred: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

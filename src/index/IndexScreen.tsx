@@ -3,11 +3,12 @@
 // as the user scrolls. It loads once, when first shown; the shell keeps it
 // alive while another tab is on show.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Global } from '../components/global';
 import { AbcLittleItem } from '../components/items/abc';
 import { AppBarItemrNone } from '../components/items/head';
+import { TapArea } from '../components/items/hit';
 import { usePagedList } from '../components/items/paged';
 import { PagedList } from '../components/items/paged_list';
 import { PointOneLineNoHeadItem } from '../components/items/point';
@@ -49,18 +50,22 @@ function Block({
     <View style={[styles.panel, { marginTop: du(20), paddingBottom: du(20) }]}>
       <View style={[styles.head, { paddingHorizontal: du(36), paddingTop: du(30) }]}>
         <AppText style={{ fontSize: du(40), fontWeight: '700', color: DESC }}>{title}</AppText>
-        <Pressable
+        <TapArea
           accessibilityRole="button"
           accessibilityLabel={`${title} more`}
           testID={`more.${title}`}
           onPress={onMore}
+          width={du(100)}
+          height={du(45)}
+          // the panel's first row follows the head closely: the area grows upwards
+          grow="up"
           style={[
             styles.more,
             { width: du(100), height: du(45), borderRadius: du(23), borderWidth: du(2) },
           ]}
         >
           <AppText style={{ fontSize: du(27), color: LIGHT_DESC }}>more</AppText>
-        </Pressable>
+        </TapArea>
       </View>
       {children}
     </View>

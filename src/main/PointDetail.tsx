@@ -20,6 +20,7 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBarItem } from '../components/items/head';
+import { MIN_TAP, TapArea } from '../components/items/hit';
 import { tell_refusal, useInFlight } from '../components/items/kept';
 import { NoneView } from '../components/items/list';
 import { reply_list, usePagedLists } from '../components/items/paged';
@@ -112,7 +113,9 @@ function PointContent({
   // a viewpoint without a standing is taken as normal
   const state = get_int(info, 'state', 1);
   return (
-    <View style={{ paddingVertical: du(20) }}>
+    // the room around the row of "投诉" takes its tap area, clear of the link
+    // above it and of the bar's tap areas below
+    <View style={{ paddingTop: du(20), paddingBottom: du(32) }}>
       {title !== '' ? (
         <AppText
           testID="detail.title"
@@ -131,7 +134,7 @@ function PointContent({
         {get_str(info, 'content')}
       </AppText>
       <PointFromColumnItem from={get_map(info, 'from')} />
-      <View style={[styles.row, styles.spread, { marginTop: du(20) }]}>
+      <View style={[styles.row, styles.spread, { marginTop: du(28) }]}>
         {state <= 0 ? (
           <AppText testID="detail.state_mark" style={{ fontSize: du(28), color: DESC }}>
             {get_str(info, 'state_mark')}
@@ -140,9 +143,15 @@ function PointContent({
           <NoneView />
         )}
         {!can_edit ? (
-          <Pressable accessibilityRole="button" testID="detail.tousu" onPress={on_tousu}>
-            <AppText style={{ fontSize: du(28), color: DESC }}>投诉</AppText>
-          </Pressable>
+          <TapArea
+            accessibilityRole="button"
+            testID="detail.tousu"
+            onPress={on_tousu}
+            width={du(56)}
+            height={du(40)}
+          >
+            <AppText style={{ fontSize: du(28), lineHeight: du(40), color: DESC }}>投诉</AppText>
+          </TapArea>
         ) : null}
       </View>
     </View>
@@ -159,17 +168,20 @@ function BarButton(props: {
   text?: ReactNode;
 }) {
   const du = useDu();
+  // at least a fingertip wide, side by side; taller than the bar by the slop
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="button"
       accessibilityLabel={props.label}
       testID={props.testID}
       onPress={props.onPress}
-      style={[styles.row, { paddingHorizontal: du(20) }]}
+      width={MIN_TAP}
+      height={du(props.size)}
+      style={[styles.row, styles.centre, { minWidth: MIN_TAP, paddingHorizontal: du(20) }]}
     >
       <MaterialIcons name={props.icon} size={du(props.size)} color={props.color} />
       {props.text}
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -467,6 +479,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   center: { textAlign: 'center' },
+  centre: { justifyContent: 'center' },
   write: {
     position: 'absolute',
     alignItems: 'center',

@@ -3,16 +3,16 @@
 // on a pull-down. A pull-down starts over: replies to requests sent before it
 // change nothing, and a page that was refused stays refused.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ButtonFind } from '../components/items/button';
 import { AppBarItemrNone, HeadHasBottomRightItem } from '../components/items/head';
 import { reply_list, usePagedList } from '../components/items/paged';
 import { PagedList } from '../components/items/paged_list';
 import { TextTips } from '../components/items/text';
 import { TodoOneLineDakaItem } from '../components/items/todo';
-import { AppText } from '../components/text';
 import { just_alert } from '../utils/alerts';
-import { argb, get_color } from '../utils/colors';
+import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
 import { go_to } from '../utils/navigation';
@@ -21,28 +21,8 @@ import { get_request } from '../utils/request';
 import { alert_tip_list } from '../utils/tips';
 
 /** The pill "发现", which opens the recommended practices. */
-function ButtonFind() {
-  const du = useDu();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID="todo_index.find"
-      onPress={() => go_to('TodoListScreen')}
-      style={[
-        styles.center,
-        {
-          width: du(180),
-          height: du(50),
-          borderRadius: du(25),
-          marginTop: du(20),
-          marginRight: du(40),
-          backgroundColor: argb('0FFFFFFF'),
-        },
-      ]}
-    >
-      <AppText style={{ fontSize: du(28), color: get_color('button_main') }}>发现</AppText>
-    </Pressable>
-  );
+function Find() {
+  return <ButtonFind testID="todo_index.find" onPress={() => go_to('TodoListScreen')} />;
 }
 
 function TodoCard(rec: Rec) {
@@ -102,7 +82,7 @@ export default function TodoIndexScreen() {
       <PagedList
         paged={paged}
         renderItem={TodoCard}
-        header={<HeadHasBottomRightItem title="我的实践" button={<ButtonFind />} />}
+        header={<HeadHasBottomRightItem title="我的实践" button={<Find />} />}
         keep_header
         list_end={false}
         on_end={_get_list}

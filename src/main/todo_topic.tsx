@@ -8,6 +8,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AbcLittleSmallItem } from '../components/items/abc';
 import { RoundButton } from '../components/items/button';
 import { AppBarItem } from '../components/items/head';
+import { TapArea } from '../components/items/hit';
 import { PagedList } from '../components/items/paged_list';
 import { PointOneLineItem } from '../components/items/point';
 import { TipsGreen } from '../components/items/text';
@@ -113,23 +114,19 @@ function Chip(props: {
   testID: string;
 }) {
   const du = useDu();
+  const width = du(props.width);
+  const height = du(props.height);
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="button"
       testID={props.testID}
       onPress={props.onPress}
-      style={[
-        styles.center,
-        {
-          width: du(props.width),
-          height: du(props.height),
-          borderRadius: du(props.height / 2),
-          backgroundColor: CHIP,
-        },
-      ]}
+      width={width}
+      height={height}
+      style={[styles.center, { width, height, borderRadius: height / 2, backgroundColor: CHIP }]}
     >
       <AppText style={{ fontSize: du(24), color: DIM_WHITE }}>{props.text}</AppText>
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -170,7 +167,6 @@ function TodotHead(props: {
     height: du(300),
     backgroundColor: TWINS[kind].color,
     paddingHorizontal: du(40),
-    paddingTop: du(30),
   };
   if (info === null) return <View style={block} testID="detail.head.loading" />;
   const desc = get_str(info, 'desc');
@@ -178,7 +174,13 @@ function TodotHead(props: {
   return (
     <View testID="detail.head">
       <View style={block}>
-        <ScrollView style={{ height: du(200) }} nestedScrollEnabled>
+        {/* the band above the name is inside the scroll, so that the tap area of
+            "详情" is not cut at the scroll's top edge */}
+        <ScrollView
+          style={{ height: du(230) }}
+          contentContainerStyle={{ paddingTop: du(30) }}
+          nestedScrollEnabled
+        >
           <View style={styles.row}>
             <AppText
               style={{ maxWidth: du(570), fontSize: du(40), fontWeight: 'bold', color: WHITE }}

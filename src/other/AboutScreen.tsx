@@ -21,6 +21,7 @@ import { Config } from '../components/config';
 import { Global } from '../components/global';
 import { ButtonTopLeftGoBack, RoundButton } from '../components/items/button';
 import { AppBarItemrNone } from '../components/items/head';
+import { TapArea } from '../components/items/hit';
 import { TextDefaultWithColor, TitleRoundLightblue } from '../components/items/text';
 import { AppText } from '../components/text';
 import type { RootStackParamList } from '../navigation-types';
@@ -322,20 +323,28 @@ export function AboutScreen() {
 
   const AgreementView = () => (
     <View style={[styles.row, { marginTop: du(24) }]}>
-      <Pressable
+      <TapArea
         accessibilityRole="checkbox"
         aria-checked={agree}
         testID="about.agree"
         onPress={() => set_agree((v) => !v)}
-        style={[
-          styles.checkbox,
-          agree ? { backgroundColor: TICKED, borderColor: TICKED } : null,
-          { width: du(36), height: du(36), marginRight: du(8) },
-        ]}
+        // the box, its gap and at least the two characters of "同意"
+        width={du(36 + 8 + 60)}
+        height={du(36)}
+        style={styles.row}
       >
-        {agree ? <AppText style={{ color: '#FFFFFF', fontSize: du(26) }}>✓</AppText> : null}
-      </Pressable>
-      <AppText style={{ fontSize: du(30), color: FOOT_TEXT }}>同意 </AppText>
+        {/* "同意" belongs to the box: a tap on the word ticks it too */}
+        <View
+          style={[
+            styles.checkbox,
+            agree ? { backgroundColor: TICKED, borderColor: TICKED } : null,
+            { width: du(36), height: du(36), marginRight: du(8) },
+          ]}
+        >
+          {agree ? <AppText style={{ color: '#FFFFFF', fontSize: du(26) }}>✓</AppText> : null}
+        </View>
+        <AppText style={{ fontSize: du(30), color: FOOT_TEXT }}>同意 </AppText>
+      </TapArea>
       <Pressable onPress={() => go_to('AgreementScreen')} accessibilityRole="link">
         <TextDefaultWithColor text="《用户协议》" color={LINK} />
       </Pressable>

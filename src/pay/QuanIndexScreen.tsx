@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Global } from '../components/global';
 import {
   ButtonToVip,
+  VIP_SIZE,
   ButtonTopLeftGoBack,
   ButtonTopLeftGoHome,
   ButtonTopLeftGoMine,
@@ -38,6 +39,10 @@ const TABS: { kind: Kind; label: string }[] = [
 ];
 
 const TAB_COLOR = get_color('tab_color');
+/** The "VIP" badge's distance from the bottom, in design units. */
+const VIP_BOTTOM = 200;
+/** Room left between the last card, scrolled to the end, and the badge above the foot. */
+const VIP_CLEAR = 30;
 
 const ABOUT_SHARE = {
   tag: '关于我们',
@@ -146,10 +151,10 @@ function QuanIndexScreen() {
         onRefresh={() => void _onRefresh()}
         refreshing={refreshing}
         style={styles.list}
-        contentContainerStyle={{ paddingBottom: du(Global.is_ios ? 160 : 132) + du(40) }}
+        contentContainerStyle={{ paddingBottom: du(VIP_BOTTOM + VIP_SIZE + VIP_CLEAR) }}
       />
       <TopLeft from={from} can_see_more={can_see_more} />
-      <ButtonToVip bottom={du(200)} />
+      <ButtonToVip bottom={du(VIP_BOTTOM)} />
       <Foot />
     </View>
   );

@@ -5,7 +5,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { show_dialog } from '../../utils/alerts';
@@ -19,40 +26,78 @@ import type { ApplyInfo } from '../other/ApplyContentView';
 import { AppText } from '../text';
 import { useCloseHolder } from './close';
 import { BackArrow, GRADIENT_END, GRADIENT_START, HEAD_GRADIENT } from './head';
+import { TapArea } from './hit';
 
 const WHITE = '#FFFFFF';
 const BUTTON_MAIN = get_color('button_main');
 const BUTTON_LIGHT = get_color('button_light');
+const FAINT = argb('0FFFFFFF');
 
 /** "+ " and the kind word; opens the request-to-add sheet with `info`, unchanged. */
 export function ButtonApply({ text, info }: { text: string; info: ApplyInfo }) {
-  const du = useDu();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <HeadPill
       testID="button.apply"
       onPress={() => void open_overlay('ApplyContentView', { info })}
-      style={[
-        styles.box,
-        {
-          width: du(200),
-          height: du(50),
-          borderRadius: du(36),
-          marginTop: du(20),
-          backgroundColor: argb('0FFFFFFF'),
-        },
-      ]}
+      width={200}
+      label={'+ ' + text}
+      label_style={{ fontWeight: '300' }}
+      label_size={25}
+    />
+  );
+}
+
+/** "发现", under a page head: opens the recommended records of the head's kind. */
+export function ButtonFind({ testID, onPress }: { testID: string; onPress: () => void }) {
+  return (
+    <HeadPill
+      testID={testID}
+      onPress={onPress}
+      width={180}
+      label="发现"
+      label_size={28}
+      right={40}
+    />
+  );
+}
+
+/**
+ * A pill 50 units high on faint white, its label in "button_main", 20 units
+ * below what stands above it and `right` units (0 unless given) from the right.
+ */
+function HeadPill(props: {
+  testID: string;
+  onPress: () => void;
+  width: number;
+  label: string;
+  label_size: number;
+  label_style?: TextStyle;
+  right?: number;
+}) {
+  const du = useDu();
+  const width = du(props.width);
+  const height = du(50);
+  return (
+    <TapArea
+      accessibilityRole="button"
+      testID={props.testID}
+      onPress={props.onPress}
+      width={width}
+      height={height}
+      place={{ marginTop: du(20), marginRight: du(props.right ?? 0) }}
+      style={[styles.box, { width, height, borderRadius: du(36), backgroundColor: FAINT }]}
     >
-      <AppText style={{ fontSize: du(25), fontWeight: '300', color: BUTTON_MAIN }}>
-        {'+ ' + text}
+      <AppText style={[props.label_style, { fontSize: du(props.label_size), color: BUTTON_MAIN }]}>
+        {props.label}
       </AppText>
-    </Pressable>
+    </TapArea>
   );
 }
 
 /**
  * The app's wide rounded button: 72 units high, white label. Sizes in design
- * units; `label_size` defaults to 38.
+ * units; `label_size` defaults to 38, `radius` to 40. `style` places it
+ * (margins); the tap area reaches a fingertip's height around it.
  */
 export function RoundButton(props: {
   label: string;
@@ -60,30 +105,30 @@ export function RoundButton(props: {
   color: string;
   width?: number;
   label_size?: number;
+  radius?: number;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }) {
   const du = useDu();
+  const width = du(props.width ?? 480);
+  const height = du(72);
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="button"
       testID={props.testID}
       onPress={props.onPress}
+      width={width}
+      height={height}
+      place={[styles.centre_self, props.style]}
       style={[
         styles.box,
-        {
-          width: du(props.width ?? 480),
-          height: du(72),
-          borderRadius: du(40),
-          backgroundColor: props.color,
-        },
-        props.style,
+        { width, height, borderRadius: du(props.radius ?? 40), backgroundColor: props.color },
       ]}
     >
       <AppText style={{ fontSize: du(props.label_size ?? 38), color: WHITE }}>
         {props.label}
       </AppText>
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -140,30 +185,30 @@ export function ButtonLoginOut({ text }: { text: string }) {
     });
   }, []);
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="button"
       testID="button.login_out"
       onPress={onPress}
+      width={120}
+      height={36}
+      place={[styles.centre_self, { marginVertical: 10 }]}
       style={[
         styles.box,
-        {
-          width: 120,
-          height: 36,
-          borderRadius: 40,
-          marginVertical: 10,
-          backgroundColor: get_color('lightgrey'),
-        },
+        { width: 120, height: 36, borderRadius: 40, backgroundColor: get_color('lightgrey') },
       ]}
     >
       <AppText style={{ fontSize: 18, color: argb('FF999999') }}>{text}</AppText>
-    </Pressable>
+    </TapArea>
   );
 }
+
+/** The side of the round "VIP" badge, in design units. */
+export const VIP_SIZE = 100;
 
 /** The round "VIP" badge at the bottom right; `bottom` is already scaled. */
 export function ButtonToVip({ bottom }: { bottom: number }) {
   const du = useDu();
-  const size = du(100);
+  const size = du(VIP_SIZE);
   return (
     <Pressable
       accessibilityRole="button"
@@ -265,7 +310,8 @@ export function FootBottonGoHome() {
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  centre_self: { alignSelf: 'center' },
   corner_badge: { position: 'absolute' },
   // below the status bar: `top` is the safe-area inset
   top_left: {

@@ -4,13 +4,14 @@
 // the row takes into its kept record. Nothing else here takes taps.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { open_overlay } from '../../utils/overlay';
 import { get_int, get_map, get_maps, get_str, is_map, type Rec } from '../../utils/record';
 import type { CommentReplyInfo } from '../other/AddCommentReplyView';
+import { TapArea } from './hit';
 import { useInFlight, useKeptRecord } from './kept';
 import { TextDefault, TextDefaultWithColor, TextDefaultWithSize } from './text';
 import { TimeEasyViewLittle } from './time';
@@ -47,15 +48,18 @@ function ViewLeft({ rec, width }: { rec: Rec; width: number }) {
 function ReplyIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
   const du = useDu();
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="button"
       accessibilityLabel="回复"
       testID={testID}
       onPress={onPress}
-      style={{ marginLeft: 'auto', padding: du(8) }}
+      width={du(52)}
+      height={du(52)}
+      place={styles.end}
+      style={{ padding: du(8) }}
     >
       <MaterialIcons name="near-me" size={du(36)} color={LIGHT_DESC} />
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -116,4 +120,5 @@ export function CommentItem({ info }: { info: unknown }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   row_top: { flexDirection: 'row', alignItems: 'flex-start' },
+  end: { marginLeft: 'auto' },
 });

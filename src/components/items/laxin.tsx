@@ -38,16 +38,24 @@ function LaxinContent({ info, admin }: { info: unknown; admin: boolean }) {
   const word = share_word(get_map(share, 'content'));
   return (
     <View>
-      <View style={styles.row}>
-        {admin ? (
-          <UserLittleAdminItem user={get_map(info, 'new_user')} />
-        ) : (
-          <UserLittleItem user={get_map(info, 'new_user')} />
-        )}
-        <View style={[styles.fill, { maxWidth: du(570), marginLeft: du(16) }]}>
-          <TextDefault text={get_str(info, 'desc')} />
+      {/* the user and the text share a line when the text fits beside the
+          user; else the whole text takes the next line, rather than leaving a
+          word or two alone there. The day stays level with the user, apart
+          from the text. */}
+      <View style={styles.row_top}>
+        <View style={[styles.flow, styles.fill, { columnGap: du(16) }]}>
+          {admin ? (
+            <UserLittleAdminItem user={get_map(info, 'new_user')} />
+          ) : (
+            <UserLittleItem user={get_map(info, 'new_user')} />
+          )}
+          <View style={[styles.shrink, { maxWidth: du(570) }]} testID="laxin.desc">
+            <TextDefault text={get_str(info, 'desc')} />
+          </View>
         </View>
-        <Time time={get_str(info, 'create_time')} />
+        <View style={[styles.row, { minHeight: du(50), marginLeft: du(24) }]} testID="laxin.day">
+          <Time time={get_str(info, 'create_time')} />
+        </View>
       </View>
       {get_str(info, 'sth_type') === 'share' ? (
         <View style={[styles.wrap, { marginTop: du(16) }]} testID="laxin.share">
@@ -136,6 +144,9 @@ const styles = StyleSheet.create({
   card: { backgroundColor: get_color('body_color') },
   strip: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LINE },
   row: { flexDirection: 'row', alignItems: 'center' },
+  row_top: { flexDirection: 'row', alignItems: 'flex-start' },
+  flow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   fill: { flex: 1 },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: LINE },

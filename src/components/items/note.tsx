@@ -2,7 +2,7 @@
 // delete (after a confirmation), edit in the note sheet, copy, share.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { copy_text } from '../../platform/clipboard';
 import { show_alert_and_go_back, show_dialog } from '../../utils/alerts';
@@ -14,6 +14,7 @@ import { get_bool, get_int, get_map, get_str, is_map } from '../../utils/record'
 import { get_request } from '../../utils/request';
 import { share_img } from '../../utils/share';
 import { show_snackbar } from '../notification';
+import { MIN_TAP, TapArea } from './hit';
 import { useKeptRecord } from './kept';
 import { NoneView } from './list';
 import { TextDefaultWithColor, TipsGreen } from './text';
@@ -77,16 +78,21 @@ export function NoteOneLineItem({ info }: { info: unknown }) {
       content: { type: 'little', word: content },
     });
 
+  // each icon a fingertip wide, side by side, taller than the bar by the slop;
+  // "删除" a little apart from the others
   const icon = (name: IconName, size: number, label: string, onPress: () => void) => (
-    <Pressable
+    <TapArea
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={`note.${label}`}
       onPress={onPress}
-      style={{ paddingHorizontal: du(14) }}
+      width={MIN_TAP}
+      height={du(size)}
+      place={label === '删除' ? { marginRight: du(24) } : undefined}
+      style={styles.icon}
     >
       <MaterialIcons name={name} size={du(size)} color={DESC} />
-    </Pressable>
+    </TapArea>
   );
 
   return (
@@ -114,4 +120,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: get_color('body_color'), width: '100%' },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: BAR },
   fill: { flex: 1 },
+  icon: { minWidth: MIN_TAP, alignItems: 'center' },
 });

@@ -9,7 +9,7 @@
 // the bookmark write the service's answer into the kept record, which is the
 // very map the list holds.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { argb, get_color } from '../../utils/colors';
@@ -18,9 +18,9 @@ import { go_to } from '../../utils/navigation';
 import { get_bool, get_int, get_map, get_maps, get_str, type Rec } from '../../utils/record';
 import { get_request } from '../../utils/request';
 import { AppText } from '../text';
+import { MIN_TAP, TapArea } from './hit';
 import { map_in, tell_refusal, useInFlight, useKeptRecord, type KeptRecord } from './kept';
 import { NoneView } from './list';
-import { TextDefault } from './text';
 import { TimeEasyView } from './time';
 import { UserLittleItem } from './user';
 
@@ -35,6 +35,8 @@ const GOLD = argb('FFC09030');
 const HEAD_RULE = argb('B22B3953');
 const FOOT_RULE = argb('992B3953');
 const BAR = argb('1A64B8D6');
+/** Design units above and below the bar's icons. */
+const BAR_PAD = 16;
 
 type Third = 'tags' | 'from';
 
@@ -197,38 +199,81 @@ function PointBottom({
   const zan_color = get_bool(action, 'zan') ? GREEN : DESC;
   const mark_color = get_bool(action, 'mark') ? GOLD : DESC;
   return (
-    <View
-      style={[
-        styles.row,
-        styles.around,
-        { backgroundColor: BAR, paddingVertical: du(16), borderRadius: du(10) },
-      ]}
-    >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="点赞"
-        testID="point.zan"
-        onPress={point_add_zan}
-        style={[styles.row, { paddingHorizontal: du(20) }]}
-      >
+    <View style={[styles.row, { backgroundColor: BAR, borderRadius: du(10) }]}>
+      <BarSlot label="点赞" testID="point.zan" onPress={point_add_zan}>
         <MaterialIcons name="thumb-up" size={du(36)} color={zan_color} />
-        <AppText testID="point.zan.count" style={{ fontSize: du(32), color: zan_color }}>
-          {zan === 0 ? '' : ' ' + zan}
-        </AppText>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="收藏"
-        testID="point.mark"
-        onPress={mark_point}
-        style={{ paddingHorizontal: du(20) }}
-      >
+        <BarCount testID="point.zan.count" color={zan_color} text={zan === 0 ? '' : ' ' + zan} />
+      </BarSlot>
+      <BarSlot label="收藏" testID="point.mark" onPress={mark_point}>
         <MaterialIcons name="star" size={du(42)} color={mark_color} />
-      </Pressable>
-      <View style={styles.row} testID="point.comment">
+      </BarSlot>
+      <BarSlot testID="point.comment">
         <MaterialIcons name="near-me" size={du(40)} color={DESC} />
-        <TextDefault text={comment === 0 ? ' ' : ' ' + comment} />
+        <BarCount color={DESC} text={comment === 0 ? ' ' : ' ' + comment} />
+      </BarSlot>
+    </View>
+  );
+}
+
+/**
+ * One of the bar's three equal slots. Its icon stands at the slot's middle
+ * whatever the count beside it, so that the icons of rows one under the
+ * other line up; a slot with `onPress` is a tap area the whole slot wide.
+ */
+function BarSlot({
+  label,
+  testID,
+  onPress,
+  children,
+}: {
+  label?: string;
+  testID: string;
+  onPress?: () => void;
+  children: ReactNode;
+}) {
+  const du = useDu();
+  // every slot as high as the tallest icon makes the bar
+  const height = du(2 * BAR_PAD + 42);
+  const look = [styles.slot, { height }];
+  const content = (
+    <View style={styles.row} testID={`${testID}.icon`}>
+      {children}
+    </View>
+  );
+  if (!onPress) {
+    return (
+      <View style={[look, styles.fill]} testID={testID}>
+        {content}
       </View>
+    );
+  }
+  return (
+    <TapArea
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      width={MIN_TAP}
+      height={height}
+      place={styles.fill}
+      style={look}
+    >
+      {content}
+    </TapArea>
+  );
+}
+
+/**
+ * A slot's count: after the icon, outside the icon's place, so it moves
+ * nothing; room for a five-digit count with its leading blank.
+ */
+function BarCount({ text, color, testID }: { text: string; color: string; testID?: string }) {
+  const du = useDu();
+  return (
+    <View style={[styles.count, { width: du(120) }]}>
+      <AppText testID={testID} style={{ fontSize: du(32), color }}>
+        {text}
+      </AppText>
     </View>
   );
 }
@@ -329,8 +374,10 @@ export function PointOneLineNoHeadItem({ info }: { info: unknown }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
-  around: { justifyContent: 'space-around' },
   end: { alignSelf: 'flex-end', flexGrow: 0 },
   pack_end: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   card: { backgroundColor: BODY },
+  fill: { flex: 1 },
+  slot: { alignItems: 'center', justifyContent: 'center' },
+  count: { position: 'absolute', left: '100%', top: 0, bottom: 0, justifyContent: 'center' },
 });

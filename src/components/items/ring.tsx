@@ -5,6 +5,9 @@ import Svg, { Circle } from 'react-native-svg';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
+/** Logical pixels of the picture left free around the ring. */
+const SPARE = 1;
+
 export function ProgressRing({
   value,
   size,
@@ -31,6 +34,12 @@ export function ProgressRing({
     Animated.timing(progress, { toValue: target, duration, useNativeDriver: false }).start();
   }, [progress, target, duration]);
 
+  // The ring is `size` across, its line included; the picture around it is
+  // whole pixels with a pixel to spare on each side, so that no edge of the
+  // line falls on the picture's border and is cut there.
+  const box = Math.ceil(size) + 2 * SPARE;
+  const at = (size - box) / 2;
+  const c = box / 2;
   const r = (size - line) / 2;
   const length = 2 * Math.PI * r;
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [length, 0] });
@@ -40,11 +49,11 @@ export function ProgressRing({
       testID={testID}
       accessibilityValue={{ now: Math.round(target * 100), min: 0, max: 100 }}
     >
-      <Svg width={size} height={size}>
-        <Circle cx={size / 2} cy={size / 2} r={r} stroke={track} strokeWidth={line} fill="none" />
+      <Svg width={box} height={box} style={[styles.picture, { left: at, top: at }]}>
+        <Circle cx={c} cy={c} r={r} stroke={track} strokeWidth={line} fill="none" />
         <AnimatedCircle
-          cx={size / 2}
-          cy={size / 2}
+          cx={c}
+          cy={c}
           r={r}
           stroke={color}
           strokeWidth={line}
@@ -52,7 +61,7 @@ export function ProgressRing({
           strokeDasharray={`${length} ${length}`}
           strokeDashoffset={offset}
           strokeLinecap="round"
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
+          transform={`rotate(-90 ${c} ${c})`}
         />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.center]}>{children}</View>
@@ -62,4 +71,5 @@ export function ProgressRing({
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
+  picture: { position: 'absolute' },
 });

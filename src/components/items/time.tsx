@@ -16,7 +16,11 @@ function useTextOnce(make: () => string): string {
   return text;
 }
 
-/** Minutes, today, yesterday, the day before, or the date with the time of day. */
+/**
+ * Minutes, today, yesterday, the day before, or the date with the time of day.
+ * It takes its owner's alignment: centred on the line of a row (the rows put
+ * it at their right end), at the right in the columns that align their end.
+ */
 export function TimeEasyView({ time }: { time: string }) {
   const du = useDu();
   const text = useTextOnce(() => time_easy_text(time, Date.now()));
@@ -24,9 +28,9 @@ export function TimeEasyView({ time }: { time: string }) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={[styles.end, { maxWidth: du(220) }]}
+      style={[styles.scroll, { maxWidth: du(220) }]}
     >
-      <AppText numberOfLines={1} style={{ fontSize: du(32), color: DESC }}>
+      <AppText testID="time.easy" numberOfLines={1} style={{ fontSize: du(32), color: DESC }}>
         {text}
       </AppText>
     </ScrollView>
@@ -64,5 +68,6 @@ export function TimeDayView({ time }: { time: string }) {
 }
 
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 0 },
   end: { alignSelf: 'flex-end', flexGrow: 0 },
 });

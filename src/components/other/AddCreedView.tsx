@@ -100,7 +100,8 @@ export default function AddCreedView() {
               onPress={() => void get_list('all')}
               color={get_color('button_main')}
               testID="creed.more"
-              style={{ marginVertical: du(20), borderRadius: du(36) }}
+              radius={36}
+              style={{ marginVertical: du(20) }}
             />
           )}
         </View>
