@@ -46,8 +46,50 @@ function App() {
 registerRootComponent(App);
 `;
 
-/** Writes the reference app into a new temporary folder and gives its path. */
-export function make_reference_app() {
+// The reference for the long list: the same minimal app whose one screen is
+// a list of one-line rows as long as the app's long list.
+const reference_list_index = (rows) => `import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { FlatList, Text } from 'react-native';
+
+const Stack = createNativeStackNavigator();
+const ROWS = Array.from({ length: ${rows} }, (_, i) => String(i));
+
+function Rows() {
+  return (
+    <FlatList
+      testID="reference.list"
+      style={{ flex: 1, backgroundColor: '#2B3953' }}
+      data={ROWS}
+      keyExtractor={(item) => item}
+      renderItem={({ item }) => (
+        <Text testID="reference.row" style={{ color: '#FFFFFF', fontSize: 16, padding: 12 }}>
+          ${CREED} {item}
+        </Text>
+      )}
+    />
+  );
+}
+
+function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Rows" component={Rows} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+registerRootComponent(App);
+`;
+
+/**
+ * Writes the reference app into a new temporary folder and gives its path;
+ * with `list_rows`, the reference whose screen is a list of that many rows.
+ */
+export function make_reference_app({ list_rows } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'reference-app-'));
   fs.writeFileSync(
     path.join(dir, 'package.json'),
@@ -57,7 +99,10 @@ export function make_reference_app() {
     path.join(dir, 'app.json'),
     JSON.stringify({ expo: { name: 'reference', slug: 'reference', web: { bundler: 'metro' } } }),
   );
-  fs.writeFileSync(path.join(dir, 'index.js'), REFERENCE_INDEX);
+  fs.writeFileSync(
+    path.join(dir, 'index.js'),
+    list_rows ? reference_list_index(list_rows) : REFERENCE_INDEX,
+  );
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   return dir;
 }
