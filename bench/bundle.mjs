@@ -48,7 +48,9 @@ registerRootComponent(App);
 
 // The reference for the long list: the same minimal app whose one screen is
 // a list of one-line rows as long as the app's long list.
-const reference_list_index = (rows) => `import { NavigationContainer } from '@react-navigation/native';
+const reference_list_index = (
+  rows,
+) => `import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { FlatList, Text } from 'react-native';

@@ -14,7 +14,6 @@
 // candidate whose library is not installed is named and skipped; install it
 // without saving to measure it (npm install --no-save <package>).
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { create_service } from '../devservice/server.mjs';
@@ -29,13 +28,7 @@ import {
   root,
   web_bundle,
 } from './bundle.mjs';
-import {
-  cold_start,
-  LONG_FRAME_MS,
-  long_list,
-  open_chromium,
-  reference_list,
-} from './measure.mjs';
+import { cold_start, LONG_FRAME_MS, long_list, open_chromium, reference_list } from './measure.mjs';
 
 const COLD_RUNS = 7;
 const LIST_PAGES = 50;
@@ -47,15 +40,8 @@ const OTHER_LISTS = [
   { file: 'flash', name: '@shopify/flash-list', needs: '@shopify/flash-list' },
   { file: 'legend', name: '@legendapp/list', needs: '@legendapp/list' },
 ];
-const require = createRequire(import.meta.url);
-const installed = (name) => {
-  try {
-    require.resolve(`${name}/package.json`, { paths: [root] });
-    return true;
-  } catch {
-    return false;
-  }
-};
+// (by its folder: not every package lets its package.json be resolved)
+const installed = (name) => fs.existsSync(path.join(root, 'node_modules', name, 'package.json'));
 
 const log = (...a) => console.log('bench:', ...a);
 const median = (xs) => {
@@ -252,7 +238,9 @@ compared.push({
   'heap 50 / 5 pages': '',
 });
 console.log('');
-console.log(`The long list after ${LIST_PAGES} pages, by list (a long frame takes over ${LONG_FRAME_MS} ms):`);
+console.log(
+  `The long list after ${LIST_PAGES} pages, by list (a long frame takes over ${LONG_FRAME_MS} ms):`,
+);
 print_table(compared);
 console.log('');
 log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s (CPU slowed 4x)`);

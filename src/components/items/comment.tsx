@@ -3,7 +3,7 @@
 // a reply was saved the sheet hands back the comment as it now stands, which
 // the row takes into its kept record. Nothing else here takes taps.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb, get_color } from '../../utils/colors';
@@ -59,7 +59,7 @@ function ReplyIcon({ onPress, testID }: { onPress: () => void; testID: string })
   );
 }
 
-export function CommentItem({ info }: { info: unknown }) {
+export const CommentItem = memo(function CommentItem({ info }: { info: unknown }) {
   const du = useDu();
   const { rec, take } = useKeptRecord(info);
   const guard = useInFlight();
@@ -111,7 +111,7 @@ export function CommentItem({ info }: { info: unknown }) {
       {get_maps(rec, 'reply_list').map(CommentReplyItem)}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

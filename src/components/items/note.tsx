@@ -2,6 +2,7 @@
 // delete (after a confirmation), edit in the note sheet, copy, share.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { copy_text } from '../../platform/clipboard';
@@ -24,7 +25,7 @@ const BAR = argb('1A1AEEFF');
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export function NoteOneLineItem({ info }: { info: unknown }) {
+export const NoteOneLineItem = memo(function NoteOneLineItem({ info }: { info: unknown }) {
   const du = useDu();
   const { rec, write, take, alive } = useKeptRecord(info);
   if (get_int(rec, 'state') === -1) return <NoneView />;
@@ -108,7 +109,7 @@ export function NoteOneLineItem({ info }: { info: unknown }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: get_color('body_color'), width: '100%' },

@@ -199,7 +199,7 @@ export function PagedList({
       extraData={`${page}:${isLoading}`}
       ListHeaderComponent={loading && !keep_header ? null : header}
       ListFooterComponent={
-        loading ? (placeholder === undefined ? <LoadingView /> : placeholder) : footer
+        loading ? placeholder === undefined ? <LoadingView /> : placeholder : footer
       }
       onScroll={onScroll}
       onLayout={onLayout}

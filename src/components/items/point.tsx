@@ -9,7 +9,7 @@
 // the bookmark write the service's answer into the kept record, which is the
 // very map the list holds.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { argb, get_color } from '../../utils/colors';
@@ -298,17 +298,25 @@ function PointCard({ info, third }: { info: unknown; third: Third }) {
 }
 
 /** Author and time, content with the tag strip, and the bar. */
-export function PointOneLineItem({ info }: { info: unknown }) {
+export const PointOneLineItem = memo(function PointOneLineItem({ info }: { info: unknown }) {
   return <PointCard info={info} third="tags" />;
-}
+});
 
 /** Author and time, content with the source link, and the bar. */
-export function PointOneLineHasFromItem({ info }: { info: unknown }) {
+export const PointOneLineHasFromItem = memo(function PointOneLineHasFromItem({
+  info,
+}: {
+  info: unknown;
+}) {
   return <PointCard info={info} third="from" />;
-}
+});
 
 /** The compact row: content with the source link only. */
-export function PointOneLineNoHeadItem({ info }: { info: unknown }) {
+export const PointOneLineNoHeadItem = memo(function PointOneLineNoHeadItem({
+  info,
+}: {
+  info: unknown;
+}) {
   const du = useDu();
   const { rec } = useKeptRecord(info);
   return (
@@ -324,7 +332,7 @@ export function PointOneLineNoHeadItem({ info }: { info: unknown }) {
       <PointContent rec={rec} third="from" />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
