@@ -6,7 +6,9 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e-dist/*', 'node_modules/*', '.expo/*'],
+    // bench/lists: the benchmark's candidate lists, whose libraries are
+    // installed only to be measured
+    ignores: ['dist/*', 'e2e-dist/*', 'node_modules/*', '.expo/*', 'bench/lists/*'],
   },
   {
     rules: {

@@ -129,8 +129,9 @@ function find_scroller(page, selector) {
 }
 
 /**
- * The reference list: the minimal app's list of one-line rows, scrolled as
- * steadily as the long list, after the same second of settling.
+ * The reference list: the minimal app's list of one-line rows, opened for
+ * the same steady scroll as the long list (`scroll`), after the same second
+ * of settling.
  */
 export async function reference_list(browser, url) {
   const { context, page } = await slowed_page(browser);
@@ -138,9 +139,7 @@ export async function reference_list(browser, url) {
   await page.getByTestId('reference.row').first().waitFor({ timeout: 60000 });
   await find_scroller(page, '[data-testid="reference.row"]');
   await page.waitForTimeout(1000);
-  const times = await frame_times(page);
-  await context.close();
-  return times;
+  return { scroll: () => frame_times(page), close: () => context.close() };
 }
 
 /**
@@ -214,6 +213,41 @@ export async function long_list(browser, url, { pages, service_url }) {
     return hs[Math.floor(hs.length / 2)] || 1;
   });
   const rows_per_3_viewports = Math.ceil((3 * VIEWPORT.height) / row_height);
-  await context.close();
-  return { at5, at50, row_height, rows_per_3_viewports };
+  // the views one row draws: the elements of a row, the row included
+  const row_views = await page.evaluate(() => {
+    const row = document.querySelector(
+      '[data-testid="screen.PointListScreen"] [data-testid="point.row"]',
+    );
+    return row ? row.querySelectorAll('*').length + 1 : 0;
+  });
+  // the page stays open, so the steady scroll can be measured again in
+  // rounds that take turns with the other lists (`scroll`)
+  return {
+    at5,
+    at50,
+    row_height,
+    rows_per_3_viewports,
+    row_views,
+    scroll: () => frame_times(page),
+    close: () => context.close(),
+  };
+}
+
+/**
+ * Frame times of the steady scroll, taken `rounds` times on each open list in
+ * turn, so that a busy moment of the machine falls on every list alike:
+ * by list, the median p50 and p95 of its rounds and its long frames in all.
+ */
+export async function scroll_rounds(lists, rounds) {
+  const taken = lists.map(() => []);
+  for (let r = 0; r < rounds; r++) {
+    for (const [i, list] of lists.entries()) taken[i].push(await list.scroll());
+  }
+  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  return taken.map((runs) => ({
+    p50: median(runs.map((t) => t.p50)),
+    p95: median(runs.map((t) => t.p95)),
+    long: runs.reduce((n, t) => n + t.long, 0),
+    frames: runs.reduce((n, t) => n + t.frames, 0),
+  }));
 }

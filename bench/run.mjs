@@ -28,10 +28,18 @@ import {
   root,
   web_bundle,
 } from './bundle.mjs';
-import { cold_start, LONG_FRAME_MS, long_list, open_chromium, reference_list } from './measure.mjs';
+import {
+  cold_start,
+  LONG_FRAME_MS,
+  long_list,
+  open_chromium,
+  reference_list,
+  scroll_rounds,
+} from './measure.mjs';
 
 const COLD_RUNS = 7;
 const LIST_PAGES = 50;
+const SCROLL_ROUNDS = 3;
 
 /** The app's own list, and the others it is compared with (bench/lists/<file>.tsx). */
 const APP_LIST = 'the app (its list view)';
@@ -123,16 +131,23 @@ try {
     };
 
     log('reference list: one-line rows');
-    figures.reference_list = await reference_list(browser, await serve(ref_list_out));
+    const open = [await reference_list(browser, await serve(ref_list_out))];
     figures.lists = [];
     for (const { name, out } of lists) {
       log(`long list: ${LIST_PAGES} pages of bookmarked viewpoints, ${name}`);
       const url = out === app_out ? app_url : await serve(out);
-      figures.lists.push({
-        name,
-        ...(await long_list(browser, url, { pages: LIST_PAGES, service_url })),
+      const { scroll, close, ...taken } = await long_list(browser, url, {
+        pages: LIST_PAGES,
+        service_url,
       });
+      open.push({ scroll, close });
+      figures.lists.push({ name, ...taken });
     }
+    log(`steady scroll at ${LIST_PAGES} pages: ${SCROLL_ROUNDS} rounds, the lists taking turns`);
+    const [ref_scroll, ...list_scrolls] = await scroll_rounds(open, SCROLL_ROUNDS);
+    figures.reference_list = ref_scroll;
+    figures.lists.forEach((l, i) => (l.at50 = { ...l.at50, ...list_scrolls[i] }));
+    for (const o of open) await o.close();
     figures.long_list = figures.lists[0];
   } finally {
     await browser.close();
@@ -179,6 +194,7 @@ row(
 );
 row('JS heap at the creed, median', `${kb(cs.app_heap)} vs ${kb(cs.reference_heap)}`, '');
 const ll = figures.long_list;
+row('views of one viewpoint row (DOM elements)', String(ll.row_views), '');
 row('rows in the DOM after 5 pages', String(ll.at5.rows), '');
 row(
   'rows in the DOM after 50 pages',
@@ -228,6 +244,7 @@ const compared = figures.lists.map((l) => ({
   'long frames': `${l.at50.long} of ${l.at50.frames}`,
   'p50 / p95': `${l.at50.p50.toFixed(1)} / ${l.at50.p95.toFixed(1)} ms`,
   'rows in the DOM': String(l.at50.rows),
+  'views a row': String(l.row_views),
   'heap 50 / 5 pages': `${kb(l.at50.heap)} / ${kb(l.at5.heap)}`,
 }));
 compared.push({
@@ -235,6 +252,7 @@ compared.push({
   'long frames': `${ref_list.long} of ${ref_list.frames}`,
   'p50 / p95': `${ref_list.p50.toFixed(1)} / ${ref_list.p95.toFixed(1)} ms`,
   'rows in the DOM': '',
+  'views a row': '1',
   'heap 50 / 5 pages': '',
 });
 console.log('');

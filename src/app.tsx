@@ -1,5 +1,4 @@
 // The root view: design units, the navigation stack and the notification host.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
@@ -8,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Global } from './components/global';
+import { load_icons } from './components/icon';
 import { NotificationHost } from './components/notification';
 import type { RootStackParamList, RouteName } from './navigation-types';
 import { is_ios } from './platform/device';
@@ -15,7 +15,6 @@ import { OVERLAYS, SCREENS } from './routes';
 import { argb, get_color } from './utils/colors';
 import { DesignUnits } from './utils/design';
 import { preload_screens } from './utils/lazy';
-import { print } from './utils/log';
 import { navigation_settled, navigationRef } from './utils/navigation';
 
 export const APP_TITLE = '青禾之径';
@@ -89,20 +88,11 @@ export function MyApp({ initial_route }: { initial_route?: RouteName } = {}) {
 /** How long after start-up the other screens' code starts loading. */
 const PRELOAD_AFTER_MS = 1500;
 
-/**
- * The icon font, loaded once the first screen is on show: the splash draws no
- * icon, so its first frame never waits for the font, and the screens after it
- * find it loaded.
- */
-export function load_icon_font(): Promise<void> {
-  return MaterialIcons.loadFont().catch((e: unknown) => print('icon_font_error', String(e)));
-}
-
 function AppRoot() {
   // once the first screen is on show, fetch the rest so later taps need not wait
   useEffect(() => {
     const timer = setTimeout(() => {
-      void load_icon_font();
+      void load_icons();
       void preload_screens();
     }, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);

@@ -2,7 +2,7 @@
 // account, and the way to bind either that is not. WeChat's replies are
 // heard while the screen lives, also under a sheet or another screen, but a
 // reply binds only when this screen asked for it and no binding runs.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../components/icon';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -2,7 +2,7 @@
 // Each line has a reply icon that opens the reply sheet for that target; when
 // a reply was saved the sheet hands back the comment as it now stands, which
 // the row takes into its kept record. Nothing else here takes taps.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../icon';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

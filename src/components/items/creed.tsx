@@ -2,7 +2,7 @@
 // aside to delete, disable or enable and share it, and a popular creed of the
 // add-creed sheet. Both keep the stored creed list in step with what the
 // service accepted.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../icon';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

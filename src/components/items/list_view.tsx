@@ -3,9 +3,9 @@
 // below and nothing else, so the benchmark can draw the same screen with
 // another list (bench/lists/) and compare them.
 import type { ReactElement } from 'react';
+import { FlashList } from '@shopify/flash-list';
 import {
-  FlatList,
-  Platform,
+  StyleSheet,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -34,14 +34,14 @@ export type ListViewProps<T> = {
   testID?: string;
 };
 
-/**
- * How many viewports of rows stay mounted. In the browser every mounted row
- * is a subtree of the page that each scroll lays out again, so it keeps the
- * one on show and one on each side; a phone's native views keep the list's
- * default window cheaply.
- */
-const WINDOW_SIZE = Platform.OS === 'web' ? 3 : undefined;
-
-export function ListView<T>({ getItemType: _type, data, ...props }: ListViewProps<T>) {
-  return <FlatList {...props} data={data} windowSize={WINDOW_SIZE} scrollEventThrottle={16} />;
+export function ListView<T>({ data, getItemType, style, ...props }: ListViewProps<T>) {
+  return (
+    <FlashList
+      {...props}
+      style={StyleSheet.flatten(style)}
+      data={data as T[]}
+      getItemType={(item) => getItemType(item)}
+      scrollEventThrottle={16}
+    />
+  );
 }

@@ -1,6 +1,6 @@
 // A note (`note_info`): its text, when it was changed, and four actions:
 // delete (after a confirmation), edit in the note sheet, copy, share.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../icon';
 import type { ComponentProps } from 'react';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
