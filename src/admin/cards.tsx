@@ -1,7 +1,8 @@
 // The cards of the console lists: one record of a list as a column on
 // "body_color", headed by the user who acted, what they did and when. The
-// card of a list follows the list's `type` where the list has one. Cards are memoised:
-// a list that draws again hands each the same record map and skips it.
+// card of a list follows the list's `type` where the list has one. Cards are
+// memoised: a list that draws again hands each the same record map and skips
+// it.
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
