@@ -88,11 +88,12 @@ registerRootComponent(App);
 `;
 
 /**
- * Writes the reference app into a new temporary folder and gives its path;
- * with `list_rows`, the reference whose screen is a list of that many rows.
+ * Writes the reference app into a new temporary folder (in `parent`, the
+ * system's temporary folder unless given) and gives its path; with
+ * `list_rows`, the reference whose screen is a list of that many rows.
  */
-export function make_reference_app({ list_rows } = {}) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'reference-app-'));
+export function make_reference_app({ list_rows, parent = os.tmpdir() } = {}) {
+  const dir = fs.mkdtempSync(path.join(parent, 'reference-app-'));
   fs.writeFileSync(
     path.join(dir, 'package.json'),
     JSON.stringify({ name: 'reference-app', version: '1.0.0', main: 'index.js', private: true }),

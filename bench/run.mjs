@@ -69,8 +69,9 @@ const service = create_service({ extra_points: LIST_PAGES * 10 - 1 });
 const service_url = `http://127.0.0.1:${await service.listen(0)}/`;
 
 const work = fs.mkdtempSync(path.join(root, 'bench', '.out-'));
-const reference = make_reference_app();
-const reference_rows = make_reference_app({ list_rows: LIST_PAGES * 10 });
+// the reference apps live in the run's own folder, which nothing else clears
+const reference = make_reference_app({ parent: work });
+const reference_rows = make_reference_app({ list_rows: LIST_PAGES * 10, parent: work });
 const started = Date.now();
 const figures = {};
 const rows = [];
