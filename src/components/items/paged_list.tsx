@@ -1,5 +1,6 @@
-// The list view of a paged list: virtualised, its items flattened into page
-// markers, rows and the list's tail. The next page is asked for when the list
+// The list view of a paged list: a recycling list (list_view.tsx) that keeps
+// only a few screens of rows drawn, its items flattened into page markers,
+// rows and the list's tail. The next page is asked for when the list
 // is scrolled to its very end (1 px of tolerance), and also whenever the
 // content does not fill the viewport, since such a list can never be scrolled
 // to its end.
@@ -176,10 +177,11 @@ export function PagedList({
     [margin, renderItem, pages, page, isLoading],
   );
 
+  const waiting = placeholder === undefined ? <LoadingView /> : placeholder;
   if (loading && !keep_header && !onRefresh) {
     return (
       <View style={style} testID={`${testID}.loading`}>
-        {placeholder === undefined ? <LoadingView /> : placeholder}
+        {waiting}
       </View>
     );
   }
@@ -198,9 +200,7 @@ export function PagedList({
       renderItem={render}
       extraData={`${page}:${isLoading}`}
       ListHeaderComponent={loading && !keep_header ? null : header}
-      ListFooterComponent={
-        loading ? placeholder === undefined ? <LoadingView /> : placeholder : footer
-      }
+      ListFooterComponent={loading ? waiting : footer}
       onScroll={onScroll}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
