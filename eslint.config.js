@@ -6,7 +6,16 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e-dist/*', 'node_modules/*', '.expo/*'],
+    // bench/lists: the benchmark's candidate lists, whose libraries are
+    // installed only to be measured; bench/.out-*: a running benchmark's exports
+    ignores: [
+      'dist/*',
+      'e2e-dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'bench/lists/*',
+      'bench/.out-*/',
+    ],
   },
   {
     rules: {
@@ -27,7 +36,8 @@ module.exports = defineConfig([
             },
             {
               name: 'react-native-reanimated',
-              message: "Use React Native's Animated: this library adds about 700 KB to the web bundle.",
+              message:
+                "Use React Native's Animated: this library adds about 700 KB to the web bundle.",
             },
           ],
         },

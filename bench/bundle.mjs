@@ -46,9 +46,54 @@ function App() {
 registerRootComponent(App);
 `;
 
-/** Writes the reference app into a new temporary folder and gives its path. */
-export function make_reference_app() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'reference-app-'));
+// The reference for the long list: the same minimal app whose one screen is
+// a list of one-line rows as long as the app's long list.
+const reference_list_index = (
+  rows,
+) => `import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { FlatList, Text } from 'react-native';
+
+const Stack = createNativeStackNavigator();
+const ROWS = Array.from({ length: ${rows} }, (_, i) => String(i));
+
+function Rows() {
+  return (
+    <FlatList
+      testID="reference.list"
+      style={{ flex: 1, backgroundColor: '#2B3953' }}
+      data={ROWS}
+      keyExtractor={(item) => item}
+      renderItem={({ item }) => (
+        <Text testID="reference.row" style={{ color: '#FFFFFF', fontSize: 16, padding: 12 }}>
+          ${CREED} {item}
+        </Text>
+      )}
+    />
+  );
+}
+
+function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Rows" component={Rows} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+registerRootComponent(App);
+`;
+
+/**
+ * Writes the reference app into a new temporary folder (in `parent`, the
+ * system's temporary folder unless given) and gives its path; with
+ * `list_rows`, the reference whose screen is a list of that many rows.
+ */
+export function make_reference_app({ list_rows, parent = os.tmpdir() } = {}) {
+  const dir = fs.mkdtempSync(path.join(parent, 'reference-app-'));
   fs.writeFileSync(
     path.join(dir, 'package.json'),
     JSON.stringify({ name: 'reference-app', version: '1.0.0', main: 'index.js', private: true }),
@@ -57,7 +102,10 @@ export function make_reference_app() {
     path.join(dir, 'app.json'),
     JSON.stringify({ expo: { name: 'reference', slug: 'reference', web: { bundler: 'metro' } } }),
   );
-  fs.writeFileSync(path.join(dir, 'index.js'), REFERENCE_INDEX);
+  fs.writeFileSync(
+    path.join(dir, 'index.js'),
+    list_rows ? reference_list_index(list_rows) : REFERENCE_INDEX,
+  );
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   return dir;
 }

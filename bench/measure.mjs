@@ -103,7 +103,43 @@ async function frame_times(page) {
         requestAnimationFrame(frame);
       }),
   );
-  return { p50: percentile(deltas, 50), p95: percentile(deltas, 95), frames: deltas.length };
+  return {
+    p50: percentile(deltas, 50),
+    p95: percentile(deltas, 95),
+    frames: deltas.length,
+    long: deltas.filter((d) => d > LONG_FRAME_MS).length,
+  };
+}
+
+/** A frame that takes longer than this counts as a long one (three frames of 60 Hz). */
+export const LONG_FRAME_MS = 50;
+
+/** Finds the scrolling element around the first match of `selector` (as `window.__scroller`). */
+function find_scroller(page, selector) {
+  return page.evaluate((sel) => {
+    let el = document.querySelector(sel);
+    while (
+      el &&
+      !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))
+    ) {
+      el = el.parentElement;
+    }
+    window.__scroller = el;
+  }, selector);
+}
+
+/**
+ * The reference list: the minimal app's list of one-line rows, opened for
+ * the same steady scroll as the long list (`scroll`), after the same second
+ * of settling.
+ */
+export async function reference_list(browser, url) {
+  const { context, page } = await slowed_page(browser);
+  await page.goto(url);
+  await page.getByTestId('reference.row').first().waitFor({ timeout: 60000 });
+  await find_scroller(page, '[data-testid="reference.row"]');
+  await page.waitForTimeout(1000);
+  return { scroll: () => frame_times(page), close: () => context.close() };
 }
 
 /**
@@ -114,28 +150,20 @@ async function frame_times(page) {
  */
 export async function long_list(browser, url, { pages, service_url }) {
   const { context, page, cdp } = await slowed_page(browser, { token: 'dev-token-1' });
-  const list_requests = async () =>
+  const asked_so_far = async () =>
     (await (await fetch(service_url + '__dev/requests')).json()).filter(
       (r) => r.path === '/point_list/',
     ).length;
+  // the service serves every list of one run: count this list's own pages
+  const before = await asked_so_far();
+  const list_requests = async () => (await asked_so_far()) - before;
   await page.goto(url);
   await page.getByTestId('screen.HomePage').waitFor({ timeout: 60000 });
   await page.getByText('我的', { exact: true }).click();
   await page.getByText('收藏', { exact: true }).first().click({ timeout: 60000 });
   const screen = page.getByTestId('screen.PointListScreen');
   await screen.getByTestId('point.row').first().waitFor({ timeout: 60000 });
-  await page.evaluate(() => {
-    let el = document.querySelector(
-      '[data-testid="screen.PointListScreen"] [data-testid="point.row"]',
-    );
-    while (
-      el &&
-      !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))
-    ) {
-      el = el.parentElement;
-    }
-    window.__scroller = el;
-  });
+  await find_scroller(page, '[data-testid="screen.PointListScreen"] [data-testid="point.row"]');
 
   const measure = async () => {
     // let the list settle before counting
@@ -185,6 +213,41 @@ export async function long_list(browser, url, { pages, service_url }) {
     return hs[Math.floor(hs.length / 2)] || 1;
   });
   const rows_per_3_viewports = Math.ceil((3 * VIEWPORT.height) / row_height);
-  await context.close();
-  return { at5, at50, row_height, rows_per_3_viewports };
+  // the views one row draws: the elements of a row, the row included
+  const row_views = await page.evaluate(() => {
+    const row = document.querySelector(
+      '[data-testid="screen.PointListScreen"] [data-testid="point.row"]',
+    );
+    return row ? row.querySelectorAll('*').length + 1 : 0;
+  });
+  // the page stays open, so the steady scroll can be measured again in
+  // rounds that take turns with the other lists (`scroll`)
+  return {
+    at5,
+    at50,
+    row_height,
+    rows_per_3_viewports,
+    row_views,
+    scroll: () => frame_times(page),
+    close: () => context.close(),
+  };
+}
+
+/**
+ * Frame times of the steady scroll, taken `rounds` times on each open list in
+ * turn, so that a busy moment of the machine falls on every list alike:
+ * by list, the median p50 and p95 of its rounds and its long frames in all.
+ */
+export async function scroll_rounds(lists, rounds) {
+  const taken = lists.map(() => []);
+  for (let r = 0; r < rounds; r++) {
+    for (const [i, list] of lists.entries()) taken[i].push(await list.scroll());
+  }
+  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  return taken.map((runs) => ({
+    p50: median(runs.map((t) => t.p50)),
+    p95: median(runs.map((t) => t.p95)),
+    long: runs.reduce((n, t) => n + t.long, 0),
+    frames: runs.reduce((n, t) => n + t.frames, 0),
+  }));
 }

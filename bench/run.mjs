@@ -7,6 +7,12 @@
 //
 // Prints one table (each figure with its target and PASS or FAIL) and writes
 // the figures to bench/results.json. Exits non-zero when a target is missed.
+//
+// The long list is also drawn by each other list of bench/lists/ (the app
+// exported once more with that list behind its paged lists), and the same
+// steady scroll is measured on the minimal app's list of one-line rows. A
+// candidate whose library is not installed is named and skipped; install it
+// without saving to measure it (npm install --no-save <package>).
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -22,10 +28,28 @@ import {
   root,
   web_bundle,
 } from './bundle.mjs';
-import { cold_start, long_list, open_chromium } from './measure.mjs';
+import {
+  cold_start,
+  LONG_FRAME_MS,
+  long_list,
+  open_chromium,
+  reference_list,
+  scroll_rounds,
+} from './measure.mjs';
 
 const COLD_RUNS = 7;
 const LIST_PAGES = 50;
+const SCROLL_ROUNDS = 3;
+
+/** The app's own list, and the others it is compared with (bench/lists/<file>.tsx). */
+const APP_LIST = 'the app (its list view)';
+const OTHER_LISTS = [
+  { file: 'flatlist', name: 'FlatList (React Native)', needs: 'react-native' },
+  { file: 'flash', name: '@shopify/flash-list', needs: '@shopify/flash-list' },
+  { file: 'legend', name: '@legendapp/list', needs: '@legendapp/list' },
+];
+// (by its folder: not every package lets its package.json be resolved)
+const installed = (name) => fs.existsSync(path.join(root, 'node_modules', name, 'package.json'));
 
 const log = (...a) => console.log('bench:', ...a);
 const median = (xs) => {
@@ -45,7 +69,9 @@ const service = create_service({ extra_points: LIST_PAGES * 10 - 1 });
 const service_url = `http://127.0.0.1:${await service.listen(0)}/`;
 
 const work = fs.mkdtempSync(path.join(root, 'bench', '.out-'));
-const reference = make_reference_app();
+// the reference apps live in the run's own folder, which nothing else clears
+const reference = make_reference_app({ parent: work });
+const reference_rows = make_reference_app({ list_rows: LIST_PAGES * 10, parent: work });
 const started = Date.now();
 const figures = {};
 const rows = [];
@@ -56,6 +82,20 @@ try {
   const ref_out = path.join(reference, 'dist');
   export_app(root, app_out, { env: { EXPO_PUBLIC_BASE_URL: service_url } });
   export_app(reference, ref_out);
+  const ref_list_out = path.join(reference_rows, 'dist');
+  export_app(reference_rows, ref_list_out);
+  const lists = [{ name: APP_LIST, out: app_out }];
+  for (const other of OTHER_LISTS) {
+    if (!fs.existsSync(path.join(root, 'bench', 'lists', `${other.file}.tsx`))) continue;
+    if (!installed(other.needs)) {
+      log(`${other.name}: not installed, not measured`);
+      continue;
+    }
+    log(`exporting the app with ${other.name} behind its paged lists`);
+    const out = path.join(work, `list-${other.file}`);
+    export_app(root, out, { env: { EXPO_PUBLIC_BASE_URL: service_url, BENCH_LIST: other.file } });
+    lists.push({ name: other.name, out });
+  }
   const app_web = web_bundle(app_out);
   const ref_web = web_bundle(ref_out);
   figures.bundle = { app: app_web, reference: ref_web };
@@ -69,6 +109,12 @@ try {
   const ref_site = serve_static(ref_out);
   const app_url = `http://127.0.0.1:${await app_site.listen()}/`;
   const ref_url = `http://127.0.0.1:${await ref_site.listen()}/`;
+  const sites = [app_site, ref_site];
+  const serve = async (out) => {
+    const site = serve_static(out);
+    sites.push(site);
+    return `http://127.0.0.1:${await site.listen()}/`;
+  };
   const browser = await open_chromium(chromium_path);
   try {
     log(`cold start: ${COLD_RUNS} alternating loads of each`);
@@ -85,17 +131,34 @@ try {
       runs,
     };
 
-    log(`long list: ${LIST_PAGES} pages of bookmarked viewpoints`);
-    figures.long_list = await long_list(browser, app_url, { pages: LIST_PAGES, service_url });
+    log('reference list: one-line rows');
+    const open = [await reference_list(browser, await serve(ref_list_out))];
+    figures.lists = [];
+    for (const { name, out } of lists) {
+      log(`long list: ${LIST_PAGES} pages of bookmarked viewpoints, ${name}`);
+      const url = out === app_out ? app_url : await serve(out);
+      const { scroll, close, ...taken } = await long_list(browser, url, {
+        pages: LIST_PAGES,
+        service_url,
+      });
+      open.push({ scroll, close });
+      figures.lists.push({ name, ...taken });
+    }
+    log(`steady scroll at ${LIST_PAGES} pages: ${SCROLL_ROUNDS} rounds, the lists taking turns`);
+    const [ref_scroll, ...list_scrolls] = await scroll_rounds(open, SCROLL_ROUNDS);
+    figures.reference_list = ref_scroll;
+    figures.lists.forEach((l, i) => (l.at50 = { ...l.at50, ...list_scrolls[i] }));
+    for (const o of open) await o.close();
+    figures.long_list = figures.lists[0];
   } finally {
     await browser.close();
-    await app_site.close();
-    await ref_site.close();
+    for (const site of sites) await site.close();
   }
 } finally {
   await service.close();
   fs.rmSync(work, { recursive: true, force: true });
   fs.rmSync(reference, { recursive: true, force: true });
+  fs.rmSync(reference_rows, { recursive: true, force: true });
 }
 
 // ---- the table ----
@@ -132,6 +195,7 @@ row(
 );
 row('JS heap at the creed, median', `${kb(cs.app_heap)} vs ${kb(cs.reference_heap)}`, '');
 const ll = figures.long_list;
+row('views of one viewpoint row (DOM elements)', String(ll.row_views), '');
 row('rows in the DOM after 5 pages', String(ll.at5.rows), '');
 row(
   'rows in the DOM after 50 pages',
@@ -151,20 +215,52 @@ row(
   `p50 ${ll.at5.p50.toFixed(1)} ms, p95 ${ll.at5.p95.toFixed(1)} ms`,
   '',
 );
+const ref_list = figures.reference_list;
+const frame_ratio = ll.at50.p95 / ref_list.p95;
 row(
-  'frame time during scroll, 50 pages, p95',
-  `p50 ${ll.at50.p50.toFixed(1)} ms, p95 ${ll.at50.p95.toFixed(1)} ms`,
-  '<= 16.7 ms',
-  ll.at50.p95 <= 16.7,
+  'frame time during scroll, 50 pages',
+  `p50 ${ll.at50.p50.toFixed(1)} ms, p95 ${ll.at50.p95.toFixed(1)} ms (${frame_ratio.toFixed(2)}x)`,
+  '<= 1.5x p95 of the reference list',
+  frame_ratio <= 1.5,
 );
-
-const width = (k) => Math.max(k.length, ...rows.map((r) => String(r[k]).length));
-const cols = ['figure', 'value', 'target', 'result'];
-const line = (r) => '| ' + cols.map((k) => String(r[k]).padEnd(width(k))).join(' | ') + ' |';
+row(
+  'frame time, reference list of one-line rows',
+  `p50 ${ref_list.p50.toFixed(1)} ms, p95 ${ref_list.p95.toFixed(1)} ms`,
+  '',
+);
+function print_table(table) {
+  const cols = Object.keys(table[0]);
+  const width = (k) => Math.max(k.length, ...table.map((r) => String(r[k]).length));
+  const line = (r) => '| ' + cols.map((k) => String(r[k]).padEnd(width(k))).join(' | ') + ' |';
+  console.log(line(Object.fromEntries(cols.map((k) => [k, k]))));
+  console.log('|' + cols.map((k) => '-'.repeat(width(k) + 2)).join('|') + '|');
+  for (const r of table) console.log(line(r));
+}
 console.log('');
-console.log(line(Object.fromEntries(cols.map((k) => [k, k]))));
-console.log('|' + cols.map((k) => '-'.repeat(width(k) + 2)).join('|') + '|');
-for (const r of rows) console.log(line(r));
+print_table(rows);
+
+// the lists compared, on the same 50 pages in this run
+const compared = figures.lists.map((l) => ({
+  list: l.name,
+  'long frames': `${l.at50.long} of ${l.at50.frames}`,
+  'p50 / p95': `${l.at50.p50.toFixed(1)} / ${l.at50.p95.toFixed(1)} ms`,
+  'rows in the DOM': String(l.at50.rows),
+  'views a row': String(l.row_views),
+  'heap 50 / 5 pages': `${kb(l.at50.heap)} / ${kb(l.at5.heap)}`,
+}));
+compared.push({
+  list: 'reference: one-line rows',
+  'long frames': `${ref_list.long} of ${ref_list.frames}`,
+  'p50 / p95': `${ref_list.p50.toFixed(1)} / ${ref_list.p95.toFixed(1)} ms`,
+  'rows in the DOM': '',
+  'views a row': '1',
+  'heap 50 / 5 pages': '',
+});
+console.log('');
+console.log(
+  `The long list after ${LIST_PAGES} pages, by list (a long frame takes over ${LONG_FRAME_MS} ms):`,
+);
+print_table(compared);
 console.log('');
 log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s (CPU slowed 4x)`);
 

@@ -3,10 +3,15 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { Global } from './components/global';
+import { load_icons } from './components/icon';
 import { NotificationHost } from './components/notification';
 import type { RootStackParamList, RouteName } from './navigation-types';
 import { is_ios } from './platform/device';
@@ -63,11 +68,22 @@ export function RootStack({ initial = 'WelcomePage' }: { initial?: RouteName }) 
   );
 }
 
+/**
+ * The safe area before it is measured, so the first screen draws on the first
+ * frame: the system's own on a phone; in the browser the window with no
+ * insets, its real ones measured a moment later.
+ */
+function first_metrics(): Metrics | null {
+  if (initialWindowMetrics || Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
 /** `initial_route` lets a test start elsewhere than on the splash screen. */
 export function MyApp({ initial_route }: { initial_route?: RouteName } = {}) {
   return (
     <View style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={first_metrics()}>
         <DesignUnits>
           <NavigationContainer
             ref={navigationRef}
@@ -90,7 +106,10 @@ const PRELOAD_AFTER_MS = 1500;
 function AppRoot() {
   // once the first screen is on show, fetch the rest so later taps need not wait
   useEffect(() => {
-    const timer = setTimeout(() => void preload_screens(), PRELOAD_AFTER_MS);
+    const timer = setTimeout(() => {
+      void load_icons();
+      void preload_screens();
+    }, PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
   return <MyApp />;

@@ -1,11 +1,11 @@
 // The home shell: four tab pages that never swipe, and a fixed bottom bar.
 // A page is created when its tab is first shown and then kept, with its
 // state and scroll position, while another tab is on show.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState, type ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from './components/icon';
 import { AppText } from './components/text';
 import { get_color, with_alpha } from './utils/colors';
 import { deferred } from './deferred';

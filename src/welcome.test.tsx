@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { MyApp } from './app';
 
 import { Global } from './components/global';
 import { expect_stack, render_app } from './testing/app';
@@ -91,6 +93,21 @@ describe('the countdown', () => {
     unmount();
     await launch({ creeds: '早起|读书' });
     expect(await screen.findByText('早起')).toBeTruthy();
+  });
+
+  it('draws the default creed on the first frame and puts the stored one in before the fade', async () => {
+    await setCache('creed_list_str', '早起|读书');
+    render(<MyApp />);
+    // the first frame waits for nothing: the default creed, still transparent
+    expect(screen.getByTestId('splash.creed')).toHaveTextContent('遇见聪明又韧性的自己');
+    const column = () => screen.getByTestId('splash.column');
+    expect(column()).toHaveStyle({ opacity: 0 });
+    await advance(100);
+    expect(screen.getByTestId('splash.creed')).toHaveTextContent('早起');
+    expect(column()).toHaveStyle({ opacity: 0 });
+    // the fade starts at 200 ms, with the stored creed already in place
+    await advance(1400);
+    expect(screen.getByTestId('splash.creed')).toHaveTextContent('早起');
   });
 
   it('decides by the stored token even when the launch work has not read it yet', async () => {

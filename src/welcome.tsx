@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 
+import { Config } from './components/config';
 import { Global } from './components/global';
 import { TapArea } from './components/items/hit';
 import { AppText } from './components/text';
@@ -45,7 +46,8 @@ export function WelcomePage() {
   const alive = useAlive();
   const [faded_in, set_faded_in] = useState(false);
   const [show_buttons, set_show_buttons] = useState(false);
-  const [creed_text, set_creed_text] = useState('');
+  // the default creed on the first frame; the stored one replaces it when read
+  const [creed_text, set_creed_text] = useState(Config.creed_str);
   const [countdown, set_countdown] = useState(4);
   const [niming, set_niming] = useState(Global.niming);
   const [opacity] = useState(() => new Animated.Value(0));
@@ -149,9 +151,13 @@ export function WelcomePage() {
 
   const _to_start = async () => {
     signed_in.current = is_login();
-    const creed = await getOneCreed();
-    if (!alive.current) return;
-    set_creed_text(creed);
+    // The store is read while the first frame shows. The column is still
+    // transparent until the fade starts 200 ms on, so a creed read by then
+    // changes nothing a user sees; one read later takes the place of the
+    // default within the same fade, which goes on undisturbed.
+    void getOneCreed().then((creed) => {
+      if (alive.current) set_creed_text(creed);
+    });
     fade_timer.current = setTimeout(() => set_faded_in((v) => !v), 200);
     countdown_timer.current = setInterval(() => {
       count.current -= 1;
@@ -232,7 +238,10 @@ export function WelcomePage() {
 
   return (
     <View style={styles.page} testID="screen.WelcomePage">
-      <Animated.View style={[styles.column, { paddingTop: du(500), opacity }]}>
+      <Animated.View
+        testID="splash.column"
+        style={[styles.column, { paddingTop: du(500), opacity }]}
+      >
         <Image
           source={require('../assets/img/donghua.png')}
           resizeMode="contain"

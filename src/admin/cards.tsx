@@ -1,7 +1,9 @@
 // The cards of the console lists: one record of a list as a column on
 // "body_color", headed by the user who acted, what they did and when. The
-// card of a list follows the list's `type` where the list has one.
-import type { ReactNode } from 'react';
+// card of a list follows the list's `type` where the list has one. Cards are
+// memoised: a list that draws again hands each the same record map and skips
+// it.
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -94,7 +96,7 @@ const POINT_FORMS: Record<string, { word: string; inner: boolean }> = {
   mark: { word: '收藏了', inner: true },
 };
 
-export function PointCard({ rec, type }: CardProps) {
+export const PointCard = memo(function PointCard({ rec, type }: CardProps) {
   const form = POINT_FORMS[type];
   const point = form ? get_map(rec, 'point_info') : rec;
   const user = form ? get_map(rec, 'user') : get_map(rec, 'author');
@@ -134,7 +136,7 @@ export function PointCard({ rec, type }: CardProps) {
       </Inset>
     </Card>
   );
-}
+});
 
 // ------------------------------------------------- practices and discussions
 
@@ -174,17 +176,17 @@ function MarkCard({
   );
 }
 
-export function TodoCard(props: CardProps) {
+export const TodoCard = memo(function TodoCard(props: CardProps) {
   return <MarkCard {...props} words={TODO_WORDS} key_name="todo_info" detail="TodoDetail" />;
-}
+});
 
-export function TopicCard(props: CardProps) {
+export const TopicCard = memo(function TopicCard(props: CardProps) {
   return <MarkCard {...props} words={TOPIC_WORDS} key_name="topic_info" detail="TopicDetail" />;
-}
+});
 
 // ------------------------------------------------------------------ coupons
 
-export function QuanCard({ rec }: CardProps) {
+export const QuanCard = memo(function QuanCard({ rec }: CardProps) {
   const text =
     get_str(rec, 'name') + ' --- ' + get_str(rec, 'has_nums') + '/' + get_str(rec, 'need_nums');
   return (
@@ -199,7 +201,7 @@ export function QuanCard({ rec }: CardProps) {
       </Inset>
     </Card>
   );
-}
+});
 
 // ------------------------------------------------------ requests and reports
 
@@ -208,7 +210,7 @@ function Desc({ rec }: { rec: Rec }) {
   return desc === '' ? null : <Labelled label="desc：" value={desc} />;
 }
 
-export function ApplyCard({ rec }: CardProps) {
+export const ApplyCard = memo(function ApplyCard({ rec }: CardProps) {
   const bin = get_map(rec, 'bin_info');
   return (
     <Card>
@@ -234,9 +236,9 @@ export function ApplyCard({ rec }: CardProps) {
       </Inset>
     </Card>
   );
-}
+});
 
-export function TousuCard({ rec }: CardProps) {
+export const TousuCard = memo(function TousuCard({ rec }: CardProps) {
   const bin = get_map(rec, 'bin_info');
   return (
     <Card>
@@ -253,7 +255,7 @@ export function TousuCard({ rec }: CardProps) {
       </Inset>
     </Card>
   );
-}
+});
 
 // -------------------------------------------------------------------- users
 
@@ -273,7 +275,7 @@ export function QudaoListView({ list }: { list: unknown[] }) {
   );
 }
 
-export function UserCard({ rec }: CardProps) {
+export const UserCard = memo(function UserCard({ rec }: CardProps) {
   const qudao = get_list(rec, 'qudao_list');
   return (
     <Card>
@@ -291,11 +293,11 @@ export function UserCard({ rec }: CardProps) {
       </Inset>
     </Card>
   );
-}
+});
 
 // ------------------------------------------------------------------- creeds
 
-export function CreedCard({ rec, type }: CardProps) {
+export const CreedCard = memo(function CreedCard({ rec, type }: CardProps) {
   const mark = type === 'mark';
   const text = mark
     ? get_str(get_map(rec, 'creed_info'), 'content')
@@ -312,11 +314,11 @@ export function CreedCard({ rec, type }: CardProps) {
       </Inset>
     </Card>
   );
-}
+});
 
 // -------------------------------------------------------------------- notes
 
-export function NoteCard({ rec }: CardProps) {
+export const NoteCard = memo(function NoteCard({ rec }: CardProps) {
   return (
     <Card>
       <Inset>
@@ -325,7 +327,7 @@ export function NoteCard({ rec }: CardProps) {
       </Inset>
     </Card>
   );
-}
+});
 
 // ------------------------------------------------------------------- shares
 
@@ -335,7 +337,7 @@ export function shared_word(content: unknown): string | null {
   return type === 'none' || type === '' ? null : get_str(content, 'word');
 }
 
-export function ShareCard({ rec }: CardProps) {
+export const ShareCard = memo(function ShareCard({ rec }: CardProps) {
   const du = useDu();
   const word = shared_word(get_map(rec, 'content'));
   const nums = get_map(rec, 'nums');
@@ -370,9 +372,9 @@ export function ShareCard({ rec }: CardProps) {
       </Inset>
     </Card>
   );
-}
+});
 
-export function SeeShareCard({ rec }: CardProps) {
+export const SeeShareCard = memo(function SeeShareCard({ rec }: CardProps) {
   const word = shared_word(get_map(get_map(rec, 'share_info'), 'content'));
   return (
     <Card>
@@ -386,11 +388,11 @@ export function SeeShareCard({ rec }: CardProps) {
       </Inset>
     </Card>
   );
-}
+});
 
 // ------------------------------------------------------------ content views
 
-export function SeeContentCard({ rec }: CardProps) {
+export const SeeContentCard = memo(function SeeContentCard({ rec }: CardProps) {
   const middle = get_str(rec, 'channel') + '-' + get_str(get_map(rec, 'sth_info'), 'type');
   return (
     <Card>
@@ -404,11 +406,11 @@ export function SeeContentCard({ rec }: CardProps) {
       <SthOneLineItem info={rec} />
     </Card>
   );
-}
+});
 
 // -------------------------------------------------------------- invitations
 
-export function LaxinCard({ rec, type }: CardProps) {
+export const LaxinCard = memo(function LaxinCard({ rec, type }: CardProps) {
   const du = useDu();
   return (
     <Card
@@ -427,7 +429,7 @@ export function LaxinCard({ rec, type }: CardProps) {
       </Inset>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: get_color('body_color') },

@@ -7,7 +7,7 @@
 // For an edit the fields are filled from the viewpoint once it has loaded,
 // except a field the user has already typed into. "保 存" and "确定" ignore
 // presses while their request is in flight.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../components/icon';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';

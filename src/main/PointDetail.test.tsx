@@ -275,8 +275,8 @@ describe('comments', () => {
     });
     await open_detail();
     expect(await screen.findByText(head)).toBeTruthy();
-    // the list draws its first rows at once (the rest when scrolled to)
-    expect(screen.queryAllByTestId('comment.row')).toHaveLength(Math.min(n, 9));
+    // the list draws the rows of the first page at once
+    expect(screen.queryAllByTestId('comment.row')).toHaveLength(n);
     expect(screen.queryByText('- End -') !== null).toBe(tail === '- End -');
     expect(screen.queryByText('- None -')).toBeNull();
     await scroll_to_end();
@@ -336,8 +336,10 @@ describe('after a comment', () => {
     expect(notices()).toEqual(['请文明发言']);
     await comment_with({});
     await act(async () => undefined);
-    // the reload's page alone, in its order (the first nine rows are drawn)
-    expect(comment_texts()).toEqual(['新评论', ...comments(8).map((c) => c.content)]);
+    // the reload's page alone: the list draws its rows in views it reuses,
+    // whose order in the tree is not the order on screen
+    const reloaded = ['新评论', ...comments(9).map((c) => c.content)];
+    expect(comment_texts().sort()).toEqual(reloaded.sort());
     expect(within(screen.getByTestId('detail.comment')).getByText(' 11', raw)).toBeTruthy();
     expect(fake_service.to('/point_detail/')).toHaveLength(2);
     expect(notices()).toEqual(['请文明发言', '请文明发言']);

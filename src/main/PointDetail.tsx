@@ -7,7 +7,7 @@
 // still in flight is dropped. A comment page refused earlier keeps the
 // comments from asking again. The like and the bookmark each send one request
 // at a time, and a reply never overwrites what a later-sent request wrote.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../components/icon';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import {
   useCallback,

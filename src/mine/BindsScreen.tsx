@@ -3,7 +3,7 @@
 // heard while the screen lives, also under a sheet or another screen, but a
 // reply binds only when this screen asked for it and no binding runs.
 import { useRoute } from '@react-navigation/native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../components/icon';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

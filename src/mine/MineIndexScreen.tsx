@@ -2,7 +2,7 @@
 // rows into the personal area. It loads the profile once per instance; the
 // home shell keeps its tab alive, and the go-to-mine button pushes a further
 // instance that loads on its own.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../components/icon';
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';

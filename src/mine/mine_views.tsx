@@ -1,6 +1,6 @@
 // Pieces the "mine" tab shares with the user information and settings
 // screens: the profile head and the row that opens a screen.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../components/icon';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 

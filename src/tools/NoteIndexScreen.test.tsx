@@ -107,6 +107,23 @@ it('a save drops the page in flight and asks for page 1 again', async () => {
   expect(screen.getByTestId('note.input').props.value).toBe('新的');
 });
 
+it('the notes input keeps focus when page 1 arrives', async () => {
+  fake_service.handler = () => 'hold';
+  render_in_app(<NoteIndexScreen />, { below: ['TestBelow'] });
+  await waitFor(() => expect(fake_service.to('/note_index/')).toHaveLength(1));
+  // the user starts typing while the first page is still on its way
+  const input = screen.getByTestId('note.input');
+  fireEvent(input, 'focus');
+  fireEvent.changeText(input, '先记下');
+
+  await act(async () => fake_service.to('/note_index/')[0].answer(ok({ list: notes(3) })));
+  expect(await screen.findByText('笔记2')).toBeTruthy();
+  // the same input, never mounted again (a new one would have lost the
+  // focus and the keyboard with it), still holding the text
+  expect(screen.getByTestId('note.input')).toBe(input);
+  expect(input.props.value).toBe('先记下');
+});
+
 it('closes through the closing alert when the first page is refused', async () => {
   fake_service.handler = () => ({ code: 500, msg: '服务繁忙' });
   await open();

@@ -1,6 +1,7 @@
 // The small views of a theme (`abc_info`: `id`, `name`): the chip, the inline
 // link of the practice and discussion rows, and the navigator's tile. A tap
 // on any of them opens the theme.
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { get_color } from '../../utils/colors';
@@ -22,7 +23,7 @@ function abc_nav_size(name: string): number {
   return name.length < 10 ? 36 : 30;
 }
 
-export function AbcLittleItem({ info }: { info: unknown }) {
+export const AbcLittleItem = memo(function AbcLittleItem({ info }: { info: unknown }) {
   const du = useDu();
   return (
     <Pressable
@@ -43,10 +44,10 @@ export function AbcLittleItem({ info }: { info: unknown }) {
       </AppText>
     </Pressable>
   );
-}
+});
 
 /** "● " and the name, inline. */
-export function AbcLittleSmallItem({ info }: { info: unknown }) {
+export const AbcLittleSmallItem = memo(function AbcLittleSmallItem({ info }: { info: unknown }) {
   const du = useDu();
   return (
     <Pressable
@@ -61,9 +62,9 @@ export function AbcLittleSmallItem({ info }: { info: unknown }) {
       </AppText>
     </Pressable>
   );
-}
+});
 
-export function AbcNavItem({ info }: { info: unknown }) {
+export const AbcNavItem = memo(function AbcNavItem({ info }: { info: unknown }) {
   const du = useDu();
   const name = get_str(info, 'name');
   return (
@@ -82,7 +83,7 @@ export function AbcNavItem({ info }: { info: unknown }) {
       </AppText>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

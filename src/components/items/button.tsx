@@ -1,7 +1,6 @@
 // The shared buttons: the request-to-add button, the close button, the
 // log-out button, the membership badge, the top-left controls and the foot
 // bar that leads home.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { useCallback, useRef } from 'react';
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../icon';
 import { show_dialog } from '../../utils/alerts';
 import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';

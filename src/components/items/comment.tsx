@@ -2,8 +2,8 @@
 // Each line has a reply icon that opens the reply sheet for that target; when
 // a reply was saved the sheet hands back the comment as it now stands, which
 // the row takes into its kept record. Nothing else here takes taps.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback } from 'react';
+import { MaterialIcons } from '../icon';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argb, get_color } from '../../utils/colors';
@@ -63,7 +63,7 @@ function ReplyIcon({ onPress, testID }: { onPress: () => void; testID: string })
   );
 }
 
-export function CommentItem({ info }: { info: unknown }) {
+export const CommentItem = memo(function CommentItem({ info }: { info: unknown }) {
   const du = useDu();
   const { rec, take } = useKeptRecord(info);
   const guard = useInFlight();
@@ -115,7 +115,7 @@ export function CommentItem({ info }: { info: unknown }) {
       {get_maps(rec, 'reply_list').map(CommentReplyItem)}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -3,8 +3,8 @@
 // add-creed sheet. Both keep the stored creed list in step with what the
 // service accepted.
 import { useRoute } from '@react-navigation/native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback } from 'react';
+import { MaterialIcons } from '../icon';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { show_snackbar } from '../notification';
@@ -84,7 +84,7 @@ function Side({
 }
 
 /** One of the user's creeds; hidden once deleted. */
-export function CreedItem({ info }: { info: unknown }) {
+export const CreedItem = memo(function CreedItem({ info }: { info: unknown }) {
   const du = useDu();
   const kept = useKeptRecord(info);
   // a refusal closes the screen that shows the row
@@ -148,10 +148,10 @@ export function CreedItem({ info }: { info: unknown }) {
       </View>
     </SwipeRow>
   );
-}
+});
 
 /** A popular creed: a tap on its side takes it up, or gives it back when in use. */
-export function CreedHotItem({ info }: { info: unknown }) {
+export const CreedHotItem = memo(function CreedHotItem({ info }: { info: unknown }) {
   const du = useDu();
   const kept = useKeptRecord(info);
   const mark_creed_or_not = useMarkCreed(kept, (msg) => void just_alert({ content: msg }));
@@ -177,7 +177,7 @@ export function CreedHotItem({ info }: { info: unknown }) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -1,11 +1,11 @@
 // Page heads on the dark gradient, and the two app bars: the standard bar with
 // a back arrow and a title, and the empty bar of screens that draw their own head.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../icon';
 import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { Global } from '../global';

@@ -10,7 +10,12 @@
 //
 // A reply that arrives after the row has gone still writes into the kept map
 // (the list still holds it), but redraws nothing.
-import { useCallback, useRef, useState, type RefObject } from 'react';
+//
+// Every write is also the kept map's change signal: each living row that
+// keeps the same map redraws. So rows can be memoised on the map itself (a
+// list drawing again passes the same map and skips them) and still show a
+// change made in place by another row of the same record.
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { just_alert } from '../../utils/alerts';
 import { useAlive } from '../../utils/hooks';
@@ -28,30 +33,42 @@ export type KeptRecord = {
   alive: RefObject<boolean>;
 };
 
+/** The redraws of the living rows that keep each map. */
+const watchers = new WeakMap<Rec, Set<() => void>>();
+
+/** Tells every row that keeps `rec` that it changed in place. */
+export function kept_changed(rec: Rec): void {
+  for (const redraw of watchers.get(rec) ?? []) redraw();
+}
+
 export function useKeptRecord(record: unknown): KeptRecord {
   // the first map is the only one it ever takes; it is never set again
   const [kept] = useState<Rec>(() => (is_map(record) ? record : {}));
   const alive = useAlive();
   const [, set_version] = useState(0);
 
-  const redraw = useCallback(() => {
-    if (alive.current) set_version((v) => v + 1);
-  }, [alive]);
+  useEffect(() => {
+    const redraw = () => set_version((v) => v + 1);
+    let set = watchers.get(kept);
+    if (!set) watchers.set(kept, (set = new Set()));
+    set.add(redraw);
+    return () => void set.delete(redraw);
+  }, [kept]);
 
   const write = useCallback(
     (change: (rec: Rec) => void) => {
       change(kept);
-      redraw();
+      kept_changed(kept);
     },
-    [kept, redraw],
+    [kept],
   );
 
   const take = useCallback(
     (next: Rec) => {
       Object.assign(kept, next);
-      redraw();
+      kept_changed(kept);
     },
-    [kept, redraw],
+    [kept],
   );
 
   return { rec: kept, write, take, alive };

@@ -1,4 +1,5 @@
 // A user brought in (`laxin_info`) and a share the user made (`share_info`).
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb, get_color } from '../../utils/colors';
@@ -76,7 +77,7 @@ function LaxinContent({ info, admin }: { info: unknown; admin: boolean }) {
   );
 }
 
-export function LaxinOneItem({ info }: { info: unknown }) {
+export const LaxinOneItem = memo(function LaxinOneItem({ info }: { info: unknown }) {
   const du = useDu();
   return (
     <View
@@ -86,17 +87,17 @@ export function LaxinOneItem({ info }: { info: unknown }) {
       <LaxinContent info={info} admin={false} />
     </View>
   );
-}
+});
 
 /** The console's invitation row: a full-width strip with a thin line below. */
-export function LaxinOneAdminItem({ info }: { info: unknown }) {
+export const LaxinOneAdminItem = memo(function LaxinOneAdminItem({ info }: { info: unknown }) {
   const du = useDu();
   return (
     <View style={[styles.card, styles.strip, { padding: du(30) }]} testID="laxin.admin">
       <LaxinContent info={info} admin />
     </View>
   );
-}
+});
 
 /** "12人看过  拉新3人": views, then new users of the app (two blanks between). */
 export function share_counts(nums: unknown): string {

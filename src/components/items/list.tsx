@@ -2,7 +2,16 @@
 // the marker between pages and the list's tail.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { get_color, with_alpha } from '../../utils/colors';
 import { useDu } from '../../utils/design';
@@ -11,9 +20,10 @@ import { AppText } from '../text';
 import { TextDefault, TextTips } from './text';
 
 /** Nothing to show: a 1 × 1 box (logical pixels) with an empty text. */
-export function NoneView() {
+/** `style` places the box (its margins) where a caller needs it. */
+export function NoneView({ style }: { style?: StyleProp<ViewStyle> } = {}) {
   return (
-    <View style={styles.none} testID="view.none">
+    <View style={[styles.none, style]} testID="view.none">
       <AppText>{''}</AppText>
     </View>
   );

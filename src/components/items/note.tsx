@@ -1,7 +1,8 @@
 // A note (`note_info`): its text, when it was changed, and four actions:
 // delete (after a confirmation), edit in the note sheet, copy, share.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../icon';
 import type { ComponentProps } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { copy_text } from '../../platform/clipboard';
@@ -25,7 +26,7 @@ const BAR = argb('1A1AEEFF');
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export function NoteOneLineItem({ info }: { info: unknown }) {
+export const NoteOneLineItem = memo(function NoteOneLineItem({ info }: { info: unknown }) {
   const du = useDu();
   const { rec, write, take, alive } = useKeptRecord(info);
   if (get_int(rec, 'state') === -1) return <NoneView />;
@@ -114,7 +115,7 @@ export function NoteOneLineItem({ info }: { info: unknown }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: get_color('body_color'), width: '100%' },

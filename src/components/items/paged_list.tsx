@@ -1,5 +1,6 @@
-// The list view of a paged list: virtualised, its items flattened into page
-// markers, rows and the list's tail. The next page is asked for when the list
+// The list view of a paged list: a recycling list (list_view.tsx) that keeps
+// only a few screens of rows drawn, its items flattened into page markers,
+// rows and the list's tail. The next page is asked for when the list
 // is scrolled to its very end (1 px of tolerance), and also whenever the
 // content does not fill the viewport, since such a list can never be scrolled
 // to its end.
@@ -19,11 +20,8 @@
 // A screen whose head request brings page 1 passes `head: true` and hands
 // that page to `paged.take_head(reply_list(reply))`; a screen with several
 // lists keeps them in `usePagedLists` and shows one with `lists.view(kind)`.
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { Fragment, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
-  FlatList,
-  Platform,
-  ScrollView,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -35,6 +33,7 @@ import {
 import { useDu } from '../../utils/design';
 import { get_str, type Rec } from '../../utils/record';
 import { ListEndView, LoadingView, PageNumItem } from './list';
+import { ListView } from './list_view';
 import type { Page, PagedView } from './paged';
 import { PullRefresh, refresh_control } from './refresh';
 
@@ -72,14 +71,6 @@ export function flatten_pages(pages: readonly Page[], end: boolean): PagedItem[]
 export function at_list_end(offset: number, viewport: number, content: number): boolean {
   return offset + viewport >= content - 1;
 }
-
-/**
- * How many viewports of rows stay mounted. In the browser every mounted row
- * is a subtree of the page that each scroll lays out again, so it keeps the
- * one on show and one on each side; a phone's native views keep the list's
- * default window cheaply.
- */
-const WINDOW_SIZE = Platform.OS === 'web' ? 3 : undefined;
 
 export type PagedListProps = {
   paged: PagedView;
@@ -128,16 +119,18 @@ export function PagedList({
   const items = useMemo(() => flatten_pages(pages, list_end), [pages, list_end]);
 
   // the latest ask, so the scroll handlers never hold an old one
+  // (none while the first load is awaited: the placeholder is no list end)
   const ask = useRef<(() => unknown) | null>(null);
   const chosen = on_end === undefined ? paged.get_list : on_end;
-  useEffect(() => {
-    ask.current = chosen;
-  }, [chosen]);
+  useLayoutEffect(() => {
+    ask.current = loading ? null : chosen;
+  }, [chosen, loading]);
 
   const sizes = useRef({ viewport: 0, content: 0 });
-  useEffect(() => {
-    // the list is laid out anew when it comes back after a reset
-    if (loading) sizes.current = { viewport: 0, content: 0 };
+  useLayoutEffect(() => {
+    // the rows are laid out anew when they come back after a reset; the
+    // viewport keeps its size, since the list view itself stays
+    if (loading) sizes.current.content = 0;
   }, [loading]);
   const ask_when_short = useCallback(() => {
     const { viewport, content } = sizes.current;
@@ -174,7 +167,9 @@ export function PagedList({
         case 'marker':
           return <PageNumItem index={item.index} size={10} margin={margin} />;
         case 'row':
-          return renderItem(item.rec, item.index);
+          // keyed by its record: a drawn row that the list reuses for another
+          // record starts afresh, keeping nothing of the one it showed before
+          return <Fragment key={item.key}>{renderItem(item.rec, item.index)}</Fragment>;
         default:
           return <ListEndView pages={pages} page={page} isLoading={isLoading} />;
       }
@@ -182,46 +177,31 @@ export function PagedList({
     [margin, renderItem, pages, page, isLoading],
   );
 
-  if (loading) {
-    const shown = placeholder === undefined ? <LoadingView /> : placeholder;
-    if (!keep_header && !onRefresh) {
-      return (
-        <View style={style} testID={`${testID}.loading`}>
-          {shown}
-        </View>
-      );
-    }
+  const waiting = placeholder === undefined ? <LoadingView /> : placeholder;
+  if (loading && !keep_header && !onRefresh) {
     return (
-      <PullRefresh onRefresh={onRefresh} refreshing={refreshing} at_top={top}>
-        <ScrollView
-          style={style}
-          contentContainerStyle={contentContainerStyle}
-          testID={`${testID}.loading`}
-          onScroll={(e) => (top.current = e.nativeEvent.contentOffset.y)}
-          scrollEventThrottle={16}
-          refreshControl={refresh_control(onRefresh, refreshing)}
-        >
-          {keep_header ? header : null}
-          {shown}
-        </ScrollView>
-      </PullRefresh>
+      <View style={style} testID={`${testID}.loading`}>
+        {waiting}
+      </View>
     );
   }
 
+  // While the first load is awaited the same list shows no items and the
+  // placeholder below its header, so the header (with an input being typed
+  // in) stays mounted when the first page arrives.
   const list = (
-    <FlatList
-      testID={testID}
+    <ListView
+      testID={loading ? `${testID}.loading` : testID}
       style={style}
       contentContainerStyle={contentContainerStyle}
-      data={items}
-      keyExtractor={(item) => item.key}
+      data={loading ? NO_ITEMS : items}
+      keyExtractor={item_key}
+      getItemType={item_type}
       renderItem={render}
       extraData={`${page}:${isLoading}`}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      windowSize={WINDOW_SIZE}
+      ListHeaderComponent={loading && !keep_header ? null : header}
+      ListFooterComponent={loading ? waiting : footer}
       onScroll={onScroll}
-      scrollEventThrottle={16}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       refreshControl={refresh_control(onRefresh, refreshing)}
@@ -234,3 +214,7 @@ export function PagedList({
     </PullRefresh>
   );
 }
+
+const NO_ITEMS: PagedItem[] = [];
+const item_key = (item: PagedItem) => item.key;
+const item_type = (item: PagedItem) => item.type;

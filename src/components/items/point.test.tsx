@@ -248,6 +248,19 @@ describe('the like and the bookmark', () => {
     await expect_routes([TEST_HOST]);
   });
 
+  it('a like shows in every row that keeps the same record, though no owner draws again', async () => {
+    const shared = viewpoint({ id: 'p1' });
+    fake_service.handler = () => ({ code: 200, msg: 'ok', data: { num: 1, zan: true } });
+    render_in_app(
+      <ListOwner list={[shared, shared]} row={(rec) => <PointOneLineItem info={rec} />} />,
+    );
+    await tap(screen.getAllByTestId('point.zan')[0]);
+    for (const count of screen.getAllByTestId('point.zan.count')) {
+      expect(count).toHaveTextContent(' 1', raw);
+      expect(StyleSheet.flatten(count.props.style).color).toBe(GREEN);
+    }
+  });
+
   it('keeps acting on its first record when its owner draws it again with another', async () => {
     const first = viewpoint({ id: 'p1', title: '第一条' });
     const other = viewpoint({ id: 'p2', title: '另一条' });

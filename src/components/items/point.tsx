@@ -8,9 +8,9 @@
 // name in the source link and the tag chips take their own taps. The like and
 // the bookmark write the service's answer into the kept record, which is the
 // very map the list holds.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '../icon';
+import { memo, useCallback, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
@@ -70,14 +70,14 @@ function FromLink({ from }: { from: unknown }) {
 }
 
 /** The source link in a box 300 wide at the right, scrolling sideways when longer. */
-export function PointFromItem({ from }: { from: unknown }) {
+export function PointFromItem({ from, style }: { from: unknown; style?: ViewStyle }) {
   const du = useDu();
-  if (!get_bool(from, 'has')) return <NoneView />;
+  if (!get_bool(from, 'has')) return <NoneView style={style} />;
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={[styles.end, { width: du(300) }]}
+      style={[styles.end, { width: du(300) }, style]}
       contentContainerStyle={styles.pack_end}
     >
       <FromLink from={from} />
@@ -110,15 +110,15 @@ export function PointTagLittleSmallItem({ tag }: { tag: unknown }) {
   );
 }
 
-export function PointHasTagsView({ tags }: { tags: unknown }) {
+export function PointHasTagsView({ tags, style }: { tags: unknown; style?: ViewStyle }) {
   const du = useDu();
   const list = Array.isArray(tags) ? tags : [];
-  if (list.length === 0) return <NoneView />;
+  if (list.length === 0) return <NoneView style={style} />;
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={[styles.end, { width: du(300) }]}
+      style={[styles.end, { width: du(300) }, style]}
       contentContainerStyle={styles.pack_end}
       testID="point.tags"
     >
@@ -148,17 +148,20 @@ function PointHead({ rec }: { rec: Rec }) {
   );
 }
 
+// The content lies straight in the card: no box of its own around it or
+// around its third line, each piece carrying its own spacing.
 function PointContent({ rec, third }: { rec: Rec; third: Third }) {
   const du = useDu();
   const title = get_str(rec, 'title');
+  const below = { marginTop: du(10), marginBottom: du(16) };
   return (
-    <View style={{ paddingVertical: du(16) }}>
+    <>
       {title !== '' ? (
         <AppText
           testID="point.title"
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={{ fontSize: du(38), color: BUTTON_MAIN, marginBottom: du(10) }}
+          style={{ fontSize: du(38), color: BUTTON_MAIN, marginTop: du(16), marginBottom: du(10) }}
         >
           {title}
         </AppText>
@@ -167,18 +170,16 @@ function PointContent({ rec, third }: { rec: Rec; third: Third }) {
         testID="point.desc"
         numberOfLines={5}
         ellipsizeMode="tail"
-        style={{ fontSize: du(32), color: CONTENT }}
+        style={{ fontSize: du(32), color: CONTENT, marginTop: title !== '' ? 0 : du(16) }}
       >
         {get_str(rec, 'desc')}
       </AppText>
-      <View style={{ marginTop: du(10) }}>
-        {third === 'tags' ? (
-          <PointHasTagsView tags={get_maps(rec, 'tag_list')} />
-        ) : (
-          <PointFromItem from={get_map(rec, 'from')} />
-        )}
-      </View>
-    </View>
+      {third === 'tags' ? (
+        <PointHasTagsView tags={get_maps(rec, 'tag_list')} style={below} />
+      ) : (
+        <PointFromItem from={get_map(rec, 'from')} style={below} />
+      )}
+    </>
   );
 }
 
@@ -343,17 +344,25 @@ function PointCard({ info, third }: { info: unknown; third: Third }) {
 }
 
 /** Author and time, content with the tag strip, and the bar. */
-export function PointOneLineItem({ info }: { info: unknown }) {
+export const PointOneLineItem = memo(function PointOneLineItem({ info }: { info: unknown }) {
   return <PointCard info={info} third="tags" />;
-}
+});
 
 /** Author and time, content with the source link, and the bar. */
-export function PointOneLineHasFromItem({ info }: { info: unknown }) {
+export const PointOneLineHasFromItem = memo(function PointOneLineHasFromItem({
+  info,
+}: {
+  info: unknown;
+}) {
   return <PointCard info={info} third="from" />;
-}
+});
 
 /** The compact row: content with the source link only. */
-export function PointOneLineNoHeadItem({ info }: { info: unknown }) {
+export const PointOneLineNoHeadItem = memo(function PointOneLineNoHeadItem({
+  info,
+}: {
+  info: unknown;
+}) {
   const du = useDu();
   const { rec } = useKeptRecord(info);
   return (
@@ -369,7 +378,7 @@ export function PointOneLineNoHeadItem({ info }: { info: unknown }) {
       <PointContent rec={rec} third="from" />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,5 @@
 // A question or suggestion.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { get_color } from '../../utils/colors';
@@ -7,7 +8,7 @@ import { get_str, type Rec } from '../../utils/record';
 import { AppText } from '../text';
 import { TextDefaultWithColor } from './text';
 
-export function QaOneItem({ info }: { info: Rec }) {
+export const QaOneItem = memo(function QaOneItem({ info }: { info: Rec }) {
   const du = useDu();
   const title = get_str(info, 'title');
   const content = get_str(info, 'content');
@@ -30,7 +31,7 @@ export function QaOneItem({ info }: { info: Rec }) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: get_color('body_color') },

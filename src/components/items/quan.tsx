@@ -1,6 +1,7 @@
 // A membership coupon (`quan_info`) as a card with its progress ring, and one
 // help given to a coupon (`cut_info`).
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { just_alert, show_dialog } from '../../utils/alerts';
@@ -29,7 +30,7 @@ export function quan_ring(info: unknown): { value: number; text: string } {
   return { value: Math.min(1, Math.max(0, has / need)), text: `${has}/${need}` };
 }
 
-export function QuanOneLineItem({
+export const QuanOneLineItem = memo(function QuanOneLineItem({
   info,
   callback,
 }: {
@@ -117,7 +118,7 @@ export function QuanOneLineItem({
       </LinearGradient>
     </Pressable>
   );
-}
+});
 
 function AppTextWhite({
   size,
@@ -144,7 +145,7 @@ function AppTextWhite({
 }
 
 /** One help given to a coupon: who helped, and when. */
-export function QuanCutItem({ info }: { info: unknown }) {
+export const QuanCutItem = memo(function QuanCutItem({ info }: { info: unknown }) {
   const du = useDu();
   return (
     <View
@@ -166,7 +167,7 @@ export function QuanCutItem({ info }: { info: unknown }) {
       <TimeEasyView time={get_str(info, 'create_time')} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,5 +1,6 @@
 // One logged content view of the console (`see_content`), drawn with the
 // ordinary row of the viewed record's kind.
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { useDu } from '../../utils/design';
@@ -12,7 +13,7 @@ import { QuanOneLineItem } from './quan';
 import { TodoOneLineItem } from './todo';
 import { TopicOneLineItem } from './topic';
 
-export function SthOneLineItem({ info }: { info: unknown }) {
+export const SthOneLineItem = memo(function SthOneLineItem({ info }: { info: unknown }) {
   const du = useDu();
   const sth = get_map(info, 'sth_info');
   if (sth.has !== true) return <NoneView />;
@@ -38,4 +39,4 @@ export function SthOneLineItem({ info }: { info: unknown }) {
       {row()}
     </View>
   );
-}
+});

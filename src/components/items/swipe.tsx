@@ -2,7 +2,7 @@
 // Each button takes a share of the row's width; a tap runs its action and
 // slides the row closed. Built on React Native's own gesture responder and
 // Animated, so it works alike on a phone and in the browser (mouse or touch).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../icon';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 

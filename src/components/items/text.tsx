@@ -1,8 +1,8 @@
 // The app's text styles: body texts, tip lines, section captions and the
 // light-blue title pills. They only draw.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../icon';
 import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { AppText } from '../text';

@@ -1,6 +1,6 @@
 // The rows of a practice (`todo_info`): the list row with its themes, and the
 // check-in card of a joined practice.
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { argb, get_color } from '../../utils/colors';
@@ -26,7 +26,7 @@ function open_todo(info: unknown) {
  * The name box, then how many practise it and the themes it raises. A tap
  * opens the practice; a tap on a theme opens that theme instead.
  */
-export function TodoOneLineItem({ info }: { info: unknown }) {
+export const TodoOneLineItem = memo(function TodoOneLineItem({ info }: { info: unknown }) {
   const du = useDu();
   const abc_list = get_maps(info, 'abc_list');
   return (
@@ -71,13 +71,13 @@ export function TodoOneLineItem({ info }: { info: unknown }) {
       </View>
     </Pressable>
   );
-}
+});
 
 /**
  * The check-in card of a joined practice. The name opens the practice; the
  * box checks in, or, once checked in today, opens the practice.
  */
-export function TodoOneLineDakaItem({ info }: { info: unknown }) {
+export const TodoOneLineDakaItem = memo(function TodoOneLineDakaItem({ info }: { info: unknown }) {
   const du = useDu();
   const { rec, write, alive } = useKeptRecord(info);
   const guard = useInFlight();
@@ -130,7 +130,7 @@ export function TodoOneLineDakaItem({ info }: { info: unknown }) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,5 +1,6 @@
 // The list row of a discussion (`topic_info`): its name and how many
 // viewpoints it holds. A tap opens the discussion.
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { argb, get_color } from '../../utils/colors';
@@ -18,7 +19,7 @@ function topic_count_text(point_nums: number): string {
   return point_nums < 1000 ? `讨论(${point_nums})` : `(${point_nums})`;
 }
 
-export function TopicOneLineItem({ info }: { info: unknown }) {
+export const TopicOneLineItem = memo(function TopicOneLineItem({ info }: { info: unknown }) {
   const du = useDu();
   return (
     <Pressable
@@ -47,7 +48,7 @@ export function TopicOneLineItem({ info }: { info: unknown }) {
       </AppText>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,7 +1,7 @@
 // The report sheet: one of six report types and an optional reason about a
 // viewpoint. It closes with nothing; a report that was taken in is told in
 // a notification after the sheet has closed.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../icon';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

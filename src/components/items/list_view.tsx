@@ -1,0 +1,47 @@
+// The list view that `PagedList` draws its items with. Only this file knows
+// which list component does the drawing; `PagedList` passes it the props
+// below and nothing else, so the benchmark can draw the same screen with
+// another list (bench/lists/) and compare them.
+import type { ReactElement } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import {
+  StyleSheet,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export type ListViewProps<T> = {
+  data: readonly T[];
+  keyExtractor: (item: T) => string;
+  /** The kind of an item: items of one kind share their drawn views. */
+  getItemType: (item: T) => string;
+  renderItem: (info: { item: T }) => ReactElement | null;
+  /** Redraws the items when it changes. */
+  extraData?: unknown;
+  ListHeaderComponent?: ReactElement | null;
+  ListFooterComponent?: ReactElement | null;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout?: (e: LayoutChangeEvent) => void;
+  onContentSizeChange?: (w: number, h: number) => void;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function ListView<T>({ data, getItemType, style, ...props }: ListViewProps<T>) {
+  return (
+    <FlashList
+      {...props}
+      style={StyleSheet.flatten(style)}
+      data={data as T[]}
+      getItemType={(item) => getItemType(item)}
+      scrollEventThrottle={16}
+    />
+  );
+}
