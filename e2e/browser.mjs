@@ -110,9 +110,9 @@ const unsafe = new WeakMap();
 export async function open_phone_page(context, profile = PROFILE) {
   const page = await context.newPage();
   unsafe.set(page, []);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: profile.insets });
-  await page.addInitScript(watch_safe_area, profile.insets);
+  phones.set(page, await context.newCDPSession(page));
+  await play_phone(page, profile);
+  await page.addInitScript(watch_safe_area);
   watch_console(page);
   // a last look before the page goes, so that the screen it ends on counts too
   const close = page.close.bind(page);
@@ -121,6 +121,17 @@ export async function open_phone_page(context, profile = PROFILE) {
     return close(options);
   };
   return page;
+}
+
+// the DevTools session of each phone page
+const phones = new WeakMap();
+
+/**
+ * Makes an open phone page play `profile` from now on: the page gets its
+ * insets (env(), which the app's safe-area provider and the watcher follow).
+ */
+export async function play_phone(page, profile) {
+  await phones.get(page).send('Emulation.setSafeAreaInsetsOverride', { insets: profile.insets });
 }
 
 /** What the safe-area watcher of `page` found: one line per element, naming its screen. */
@@ -148,13 +159,14 @@ let opened = [];
  * Runs in the page: every 250 ms, looks at every pressable element (a
  * button, a link, an input) that a user sees, that is, one on the viewport
  * and not under another layer, and reports (through __unsafe_pressable) one
- * that lies in part outside the viewport less the insets and stays there
- * over a few drawn frames (an element sliding in is not yet where it stays). An element
- * in a scrolled container counts only when no scroll offset brings it whole
- * into the safe part of the container: a row below the fold is not a fault,
- * a bar fixed at the bottom under the system bar is.
+ * that lies in part outside the viewport less the insets (as the page reads
+ * them) and stays there over a few drawn frames (an element sliding in is
+ * not yet where it stays). An element in a scrolled container counts only
+ * when no scroll offset brings it whole into the safe part of the
+ * container: a row below the fold is not a fault, a bar fixed at the bottom
+ * under the system bar is.
  */
-function watch_safe_area(insets) {
+function watch_safe_area() {
   const PRESSABLE =
     'button, a[href], input:not([type="hidden"]), textarea, [role="button"], [role="link"], ' +
     '[role="tab"], [role="checkbox"], [role="switch"], [role="radio"]';
@@ -172,12 +184,22 @@ function watch_safe_area(insets) {
   let streak = new Map(); // fault → { frames, at } when first seen in a row of looks
   const reported = new Set();
 
+  // the insets as the page reads them, env(safe-area-inset-*)
+  let probe = null;
   function safe_box() {
+    if (!probe?.isConnected) {
+      probe = document.createElement('div');
+      probe.style.cssText =
+        'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) ' +
+        'env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+      document.documentElement.appendChild(probe);
+    }
+    const style = getComputedStyle(probe);
     return {
-      top: insets.top,
-      left: insets.left,
-      bottom: innerHeight - insets.bottom,
-      right: innerWidth - insets.right,
+      top: parseFloat(style.paddingTop),
+      left: parseFloat(style.paddingLeft),
+      bottom: innerHeight - parseFloat(style.paddingBottom),
+      right: innerWidth - parseFloat(style.paddingRight),
     };
   }
 

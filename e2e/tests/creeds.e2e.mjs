@@ -140,7 +140,10 @@ test('popular creeds page on by "查看更多", and one taken up is stored first
 
   // dismissing the sheet reloads the list, which now holds the creed first
   // (below the top notification, which lies over the barrier's top)
-  await page.getByTestId('sheet.barrier').last().click({ position: { x: 180, y: 150 } });
+  await page
+    .getByTestId('sheet.barrier')
+    .last()
+    .click({ position: { x: 180, y: 150 } });
   await sheet.waitFor({ state: 'detached' });
   await page.getByTestId('creed.row').first().filter({ hasText: '日拱一卒，功不唐捐' }).waitFor();
   await page.close();

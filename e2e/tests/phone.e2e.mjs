@@ -9,8 +9,10 @@ import {
   APP_URL,
   open_context,
   open_phone_page,
+  play_phone,
   PROFILES,
   safe_area_faults,
+  until,
   use_browser,
 } from '../browser.mjs';
 import { signed_in_home } from './reach.mjs';
@@ -20,14 +22,19 @@ fs.mkdirSync('e2e/artifacts', { recursive: true });
 
 const NO_BARS = { name: 'desktop', insets: { top: 0, bottom: 0, left: 0, right: 0 } };
 
+/** The room below the tab bar's first tab. */
+async function below_tab(page) {
+  const tab = await page.getByTestId('tabbar.0').boundingBox();
+  return 667 - (tab.y + tab.height);
+}
+
 /** The home shell under `profile`: the room below the tab bar's first tab, and the page's env(). */
 async function home_under(profile) {
   const context = await open_context(browser(), { storage: { token: 'dev-token-1' } });
   const page = await open_phone_page(context, profile);
   await page.goto(APP_URL);
   await signed_in_home(page);
-  const tab = await page.getByTestId('tabbar.0').boundingBox();
-  const below_tab = 667 - (tab.y + tab.height);
+  const room = await below_tab(page);
   const env = await page.evaluate(() => {
     const probe = document.createElement('div');
     probe.style.cssText =
@@ -40,7 +47,7 @@ async function home_under(profile) {
   });
   await page.screenshot({ path: `e2e/artifacts/phone-${profile.name}-home.png` });
   await context.close();
-  return { below_tab, env };
+  return { below_tab: room, env };
 }
 
 test('the app lays its tab bar above each phone’s bottom system bar', async () => {
@@ -55,6 +62,19 @@ test('the app lays its tab bar above each phone’s bottom system bar', async ()
       `${profile.name}: the tab bar rises by the bottom inset (${below_tab - bare.below_tab} px, not ${bottom})`,
     );
   }
+
+  // the sweep changes phones on an open page: the app follows
+  const context = await open_context(browser(), { storage: { token: 'dev-token-1' } });
+  const page = await open_phone_page(context, PROFILES.iphone);
+  await page.goto(APP_URL);
+  await signed_in_home(page);
+  await play_phone(page, PROFILES.android);
+  await until(
+    async () => Math.abs((await below_tab(page)) - bare.below_tab - 48) <= 1,
+    3000,
+    'the tab bar to rise by the Android bottom inset',
+  );
+  await context.close();
 });
 
 // Pages that are not the app, each with one pressable where a phone puts it.
