@@ -175,12 +175,15 @@ function watch_safe_area() {
   // little time: a page too busy to draw keeps a slide where it was
   const STILL_FRAMES = 3;
   const STILL_MS = 400;
+  // frames are counted only while some element is being watched, so that an
+  // idle page is not kept drawing
   let frames = 0;
+  let counting = false;
   const count = () => {
     frames += 1;
-    requestAnimationFrame(count);
+    if (streak.size > 0) requestAnimationFrame(count);
+    else counting = false;
   };
-  requestAnimationFrame(count);
   let streak = new Map(); // fault → { frames, at } when first seen in a row of looks
   const reported = new Set();
 
@@ -296,6 +299,10 @@ function watch_safe_area() {
       }
     }
     streak = now;
+    if (streak.size > 0 && !counting) {
+      counting = true;
+      requestAnimationFrame(count);
+    }
   }
 
   let timer = null;
@@ -305,6 +312,7 @@ function watch_safe_area() {
   /** Looks now and again once the page has drawn a few frames: what stays outside is reported. */
   window.__safe_area_check = async () => {
     look();
+    if (streak.size === 0) return;
     const from = frames;
     const end = performance.now() + STILL_MS + 50;
     while (frames - from < STILL_FRAMES + 1 || performance.now() < end) {
