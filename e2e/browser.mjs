@@ -170,6 +170,7 @@ function watch_safe_area() {
   const PRESSABLE =
     'button, a[href], input:not([type="hidden"]), textarea, [role="button"], [role="link"], ' +
     '[role="tab"], [role="checkbox"], [role="switch"], [role="radio"]';
+  const LAYER = '[data-testid^="screen."], [data-testid^="sheet."], [data-testid^="dialog."]';
   const SLACK = 0.5;
   // an element counts once it has stayed put over a few drawn frames and a
   // little time: a page too busy to draw keeps a slide where it was
@@ -244,9 +245,14 @@ function watch_safe_area() {
     if (x1 - x0 < 1 || y1 - y0 < 1) return false;
     const style = getComputedStyle(el);
     if (style.visibility === 'hidden' || style.pointerEvents === 'none') return false;
-    // not under another layer (a screen pushed above it, a sheet's barrier)
+    // not under another layer (a screen pushed above it, a sheet's barrier);
+    // a band of its own screen or sheet drawn over it hides it no less
     const hit = document.elementFromPoint((x0 + x1) / 2, (y0 + y1) / 2);
-    if (!hit || !(el.contains(hit) || hit.contains(el))) return false;
+    if (!hit) return false;
+    if (!(el.contains(hit) || hit.contains(el))) {
+      const layer = el.closest(LAYER);
+      if (!layer || !layer.contains(hit)) return false;
+    }
     for (let n = el; n; n = n.parentElement) {
       if (Number(getComputedStyle(n).opacity) < 0.05) return false;
     }

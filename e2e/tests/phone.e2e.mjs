@@ -106,6 +106,13 @@ const FIXTURES = [
     faults: [/^the root: "末行" at x 0–375, y 627–667/],
   },
   {
+    what: 'a sheet’s button under the sheet’s own bottom band',
+    body: `<div data-testid="sheet.Report" style="position:fixed;left:0;right:0;bottom:0;height:300px">
+      <button style="position:absolute;top:250px;left:0;width:200px;height:40px">提交</button>
+      <div style="position:absolute;bottom:0;height:48px;width:100%;background:#333"></div></div>`,
+    faults: [/^sheet\.Report: "提交" at x 0–200, y 617–657/],
+  },
+  {
     what: 'a button under a sheet’s barrier',
     body: `<button style="position:fixed;bottom:0;left:0;width:100px;height:40px">底下</button><div style="position:fixed;inset:0;background:#0008"></div>`,
     faults: [],
