@@ -478,6 +478,8 @@ export async function double_taps({ browser, app_url, rows, workers }) {
         await row.go(app);
         const control = (await row.target(app)).first();
         await control.waitFor({ timeout: 15000 });
+        // a user scrolls a control below the fold (a sheet taller than the phone) into view first
+        await control.scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => {});
         const box = await control.boundingBox();
         const before = calls;
         const x = box.x + box.width / 2;
