@@ -1,16 +1,19 @@
 // End-to-end run: starts the development service on a free loopback port,
 // exports the web build pointed at it, serves the build on 127.0.0.1, runs
-// the tests in e2e/tests with node's test runner, and stops everything. A
+// the tests in e2e/tests with node's test runner under each phone profile,
+// and stops everything. A
 // full run also exports the reference app and hands both entry bundles'
 // sizes to the bundle budget's test.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+import readline from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
 import { export_app, make_reference_app, web_bundle } from '../bench/bundle.mjs';
 import { create_service } from '../devservice/server.mjs';
-import { find_chromium } from './browser.mjs';
+import { find_chromium, PROFILES } from './browser.mjs';
 import { audit_request, findings } from './secrets.mjs';
 import { serve_static } from './static.mjs';
 
@@ -78,24 +81,56 @@ const files = fs
   .readdirSync(path.join(root, 'e2e', 'tests'))
   .filter((f) => f.endsWith('.e2e.mjs'))
   .map((f) => path.join('e2e', 'tests', f));
+const chosen = only.length ? only : files;
 
-const runner = spawn(
-  process.execPath,
-  ['--test', '--test-concurrency=1', ...(only.length ? only : files)],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      ...budget_env,
-      APP_URL: app_url,
-      CONNECT_TIMEOUT_MS: String(CONNECT_TIMEOUT_MS),
-      SERVICE_URL: service_url,
-      CHROMIUM_PATH: chromium,
+// Every file walks the screens under each phone profile, the files of a
+// profile side by side (each file has its own development service), both
+// profiles at once. The sweep plays both phones itself, and the budget and
+// the inset check look at no profile: they run once, with the first.
+const ONCE = new Set(['sweep.e2e.mjs', 'budget.e2e.mjs', 'phone.e2e.mjs']);
+const CONCURRENCY = Math.max(1, Math.min(4, Math.floor((os.cpus().length - 1) / 3)));
+
+function run_profile(profile, list) {
+  if (list.length === 0) return Promise.resolve(0);
+  const runner = spawn(
+    process.execPath,
+    ['--test', '--test-reporter=spec', `--test-concurrency=${CONCURRENCY}`, ...list],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        ...budget_env,
+        APP_URL: app_url,
+        CONNECT_TIMEOUT_MS: String(CONNECT_TIMEOUT_MS),
+        SERVICE_URL: service_url,
+        CHROMIUM_PATH: chromium,
+        PHONE_PROFILE: profile,
+      },
     },
-  },
+  );
+  for (const [from, to] of [
+    [runner.stdout, process.stdout],
+    [runner.stderr, process.stderr],
+  ]) {
+    readline
+      .createInterface({ input: from })
+      .on('line', (line) => to.write(`[${profile}] ${line}\n`));
+  }
+  return new Promise((resolve) => runner.on('exit', (c) => resolve(c ?? 1)));
+}
+
+const started = Date.now();
+const codes = await Promise.all(
+  Object.keys(PROFILES).map((profile, i) =>
+    run_profile(
+      profile,
+      chosen.filter((f) => i === 0 || !ONCE.has(path.basename(f))),
+    ),
+  ),
 );
-let code = await new Promise((resolve) => runner.on('exit', (c) => resolve(c ?? 1)));
+console.log(`e2e: the browser tests took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+let code = codes.some((c) => c !== 0) ? 1 : 0;
 await site.close();
 await service.close();
 const leaks = findings();

@@ -6,10 +6,17 @@
 // to the service are routed to the worker's own one.
 import { create_service } from '../../devservice/server.mjs';
 import { endpoints as served } from '../../devservice/endpoints.mjs';
-import { audit_request, watch_console } from '../secrets.mjs';
+import {
+  open_context,
+  open_phone_page,
+  play_phone,
+  PROFILES,
+  safe_area_faults,
+  VIEWPORT,
+} from '../browser.mjs';
+import { audit_request } from '../secrets.mjs';
 import { classes_for } from './classes.mjs';
 
-const VIEWPORT = { width: 375, height: 667 };
 /** Faults of the path itself, not of the app's answer to the reply. */
 const PATH_FAULT = /^the path (broke|never posts)/;
 
@@ -92,17 +99,45 @@ async function judge(page, problems) {
   return faults;
 }
 
-/** Closes the open dialogs by their first button ("朕知道了", or "取消" of a question). */
-async function close_dialogs(page) {
+/** Waits (polling) up to `ms` until `check` holds; gives whether it did. */
+async function settled(page, check, ms = 1500) {
+  const end = Date.now() + ms;
+  for (;;) {
+    if (await check()) return true;
+    if (Date.now() > end) return false;
+    await page.waitForTimeout(50);
+  }
+}
+
+const page_text = (page) => page.evaluate(() => document.body?.innerText ?? '');
+
+/** Taps `target` and waits until the layers `layers` (a locator) are one fewer. */
+async function tap_away(page, target, layers, options = {}) {
+  const before = await layers.count();
+  await target.click({ timeout: 2000, ...options }).catch(() => {});
+  await settled(page, async () => (await layers.count()) < before, 1000);
+}
+
+/**
+ * Closes the open dialogs by their first button ("朕知道了", or "取消" of a
+ * question), or with `last` by their last (a question's "确定").
+ */
+async function close_dialogs(page, which = 'first') {
+  const dialogs = page.getByTestId('dialog.alert');
   for (let i = 0; i < 4; i++) {
-    const dialog = page.getByTestId('dialog.alert').last();
+    const dialog = dialogs.last();
     if (!(await visible(dialog))) break;
-    await dialog
-      .getByRole('button')
-      .first()
-      .click({ timeout: 2000 })
-      .catch(() => {});
-    await page.waitForTimeout(300);
+    await tap_away(page, dialog.getByRole('button')[which](), dialogs);
+  }
+}
+
+/** Closes the open sheets by a tap beside them, `y` below the barrier's top. */
+async function close_sheets(page, y) {
+  const barriers = page.getByTestId('sheet.barrier');
+  for (let i = 0; i < 2; i++) {
+    const barrier = barriers.last();
+    if (!(await visible(barrier))) break;
+    await tap_away(page, barrier, barriers, { position: { x: 10, y } });
   }
 }
 
@@ -112,20 +147,11 @@ async function still_works(page) {
   // the app's top notification lies over the app bar for a while: hide it, as a user would
   const notification = page.getByTestId('snackbar');
   if (await visible(notification)) {
-    await notification
-      .getByText('隐藏', { exact: true })
-      .click({ timeout: 2000 })
-      .catch(() => {});
-    await page.waitForTimeout(300);
+    await tap_away(page, notification.getByText('隐藏', { exact: true }), notification);
   }
   // an open sheet lies over the screen's back arrow: a tap beside it closes it first
-  for (let i = 0; i < 2; i++) {
-    const barrier = page.getByTestId('sheet.barrier').last();
-    if (!(await visible(barrier))) break;
-    await barrier.click({ position: { x: 10, y: 10 }, timeout: 2000 }).catch(() => {});
-    await page.waitForTimeout(300);
-  }
-  const before = await page.evaluate(() => document.body?.innerText ?? '');
+  await close_sheets(page, 10);
+  const before = await page_text(page);
   const shell = page.getByTestId('screen.HomePage');
   for (const id of ['appbar.back', 'button.go_back']) {
     const back = page.getByTestId(id);
@@ -136,9 +162,8 @@ async function still_works(page) {
         .first()
         .click({ timeout: 2000 })
         .catch(() => {});
-      await page.waitForTimeout(500);
-      const after = await page.evaluate(() => document.body?.innerText ?? '');
-      return after !== before ? [] : ['"back" does nothing'];
+      const moved = await settled(page, async () => (await page_text(page)) !== before);
+      return moved ? [] : ['"back" does nothing'];
     }
   }
   if (await visible(shell)) {
@@ -169,48 +194,85 @@ async function script_replies(port, row) {
   }
 }
 
+/** A fresh service state, with the row's scripted replies. */
+async function fresh_service(port, row) {
+  await fetch(`http://127.0.0.1:${port}/__dev/reset`, { method: 'POST', body: '{}' });
+  await script_replies(port, row);
+}
+
+/** A phone page of the app for `row` (its login and init script), its requests sent to `port`. */
+async function row_page(browser, port, row, profile, route) {
+  const context = await open_context(browser, {
+    storage: row.token === false ? {} : { token: row.token ?? 'dev-token-1' },
+    init: row.init,
+    service: `http://127.0.0.1:${port}/`,
+    route,
+  });
+  return open_phone_page(context, profile);
+}
+
 /**
- * Runs one path with `klass` served for its endpoint (null: the normal
- * reply). Gives { faults, normal, posted }: the problems found, the normal
- * reply seen (for the normal run) and every endpoint the app posted to.
+ * From wherever a run left the app back to the home shell's first tab, as a
+ * user does: dialogs and sheets closed, "back" until no screen is left above
+ * the shell. Gives whether the shell is on show.
  */
-async function run_one(browser, app_url, service_port, row, klass, normal, timeout_ms) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
-  const storage = row.token === false ? {} : { token: row.token ?? 'dev-token-1' };
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, storage);
-  if (row.init) await context.addInitScript(row.init);
+async function back_to_shell(page) {
+  await close_dialogs(page);
+  const shell = page.getByTestId('screen.HomePage');
+  const screens = page.locator('[data-testid^="screen."]');
+  for (let i = 0; i < 8; i++) {
+    // (below the top notification, which may still lie over the barrier's top)
+    await close_sheets(page, 200);
+    // the top screen's, which comes last
+    const back = page.getByTestId('appbar.back').or(page.getByTestId('button.go_back')).last();
+    if (!(await visible(back))) break;
+    await tap_away(page, back, screens);
+    // a screen that asks before it lets a user leave is left
+    await close_dialogs(page, 'last');
+  }
+  if (!(await visible(shell))) return false;
+  return shell
+    .getByTestId('tabbar.0')
+    .click({ timeout: 2000 })
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+/**
+ * One page that takes a row's path again and again, each time with another
+ * reply served for its endpoint: the first time from the launch, then by
+ * "back" to the shell and the path's taps (or, for an endpoint only a
+ * launch calls, by a reload).
+ */
+async function row_session(browser, app_url, port, row, profile, timeout_ms) {
+  const state = { klass: undefined, normal: null, calls: 0, answered: 0, seen_normal: null };
   const posted = new Set();
-  let calls = 0;
-  let answered = 0;
-  let seen_normal = null;
-  await context.route(/\/api\/ap\//, async (route) => {
-    const url = new URL(route.request().url());
-    const endpoint = url.pathname.replace(/^.*\/api\/ap/, '');
+  const route = async (r, endpoint, url) => {
     posted.add(endpoint);
-    url.host = `127.0.0.1:${service_port}`;
-    if (endpoint !== row.endpoint) return route.continue({ url: url.toString() }).catch(() => {});
-    calls += 1;
+    if (endpoint !== row.endpoint || state.klass === undefined) {
+      return r.continue({ url }).catch(() => {});
+    }
+    state.calls += 1;
+    const klass = state.klass;
     if (!klass) {
-      const response = await route.fetch({ url: url.toString() });
+      const response = await r.fetch({ url });
       const body = await response.text();
       try {
-        seen_normal ??= JSON.parse(body);
+        state.seen_normal ??= JSON.parse(body);
       } catch {
         // left for the judge: the normal reply must be JSON
       }
-      await route.fulfill({ response, body }).catch(() => {});
-      answered = Date.now();
+      await r.fulfill({ response, body }).catch(() => {});
+      state.answered = Date.now();
       return;
     }
-    const bad = klass.reply(normal);
+    const bad = klass.reply(state.normal);
     if (bad.hang) return; // never answered: the app's time-out ends the wait
-    if (bad.abort) await route.abort('connectionreset').catch(() => {});
+    if (bad.abort) await r.abort('connectionreset').catch(() => {});
     else {
-      await route
+      await r
         .fulfill({
           status: bad.status,
           body: bad.body,
@@ -218,97 +280,161 @@ async function run_one(browser, app_url, service_port, row, klass, normal, timeo
         })
         .catch(() => {});
     }
-    answered = Date.now();
-  });
-  const page = await context.newPage();
-  watch_console(page);
-  const problems = [];
+    state.answered = Date.now();
+  };
+  const page = await row_page(browser, port, row, profile, route);
+  let problems = [];
   page.on('pageerror', (e) => problems.push(`uncaught: ${String(e.message).slice(0, 160)}`));
   page.on('console', (m) => {
     if (m.type() === 'error' && !BROWSER_NOISE.test(m.text())) {
       problems.push(`console error: ${m.text().slice(0, 160)}`);
     }
   });
-  let faults = [];
-  try {
-    await page.goto(app_url);
-    await row.go(app_helpers(page));
-    const end = Date.now() + 15000;
-    while (calls === 0 && Date.now() < end) await page.waitForTimeout(100);
-    if (calls === 0) {
-      faults.push(`the path never posts ${row.endpoint}`);
-    } else {
-      // let the app take the reply in (or time out) and draw what follows
-      const hang = klass && klass.reply(normal).hang;
-      if (hang) await page.waitForTimeout(timeout_ms + SETTLE_MS);
-      else {
-        while (answered === 0) await page.waitForTimeout(50);
-        await page.waitForTimeout(Math.max(0, answered + SETTLE_MS - Date.now()));
-      }
-      faults = await judge(page, problems);
-      if (faults.length === 0) faults = [...(await still_works(page)), ...problems];
-    }
-  } catch (e) {
-    faults.push(`the path broke: ${String(e.message).split('\n')[0].slice(0, 200)}`);
-  } finally {
-    await context.close().catch(() => {});
+  let launched = false;
+  // whether taking the path again calls the endpoint (else a reload does)
+  let taps_call = true;
+  let unsafe_seen = 0;
+
+  /** Waits up to `ms` for the path's call; gives whether it came. */
+  async function called(ms) {
+    const end = Date.now() + ms;
+    while (state.calls === 0 && Date.now() < end) await page.waitForTimeout(100);
+    return state.calls > 0;
   }
-  return { faults: [...new Set(faults)], normal: seen_normal, posted };
+
+  async function start(klass, normal) {
+    Object.assign(state, { klass, normal, calls: 0, answered: 0, seen_normal: null });
+    problems = [];
+  }
+
+  /** Takes the path with `klass` served (null: the normal reply); gives { faults, normal }. */
+  async function take(klass, normal) {
+    let faults = [];
+    try {
+      let reached = false;
+      if (launched && taps_call) {
+        state.klass = undefined;
+        if (await back_to_shell(page)) {
+          await start(klass, normal);
+          await row.go(app_helpers(page));
+          reached = await called(3000);
+          if (!reached) taps_call = false;
+        }
+      }
+      if (!reached) {
+        await start(klass, normal);
+        await page.goto(app_url);
+        launched = true;
+        await row.go(app_helpers(page));
+        reached = await called(15000);
+      }
+      if (!reached) {
+        faults.push(`the path never posts ${row.endpoint}`);
+      } else {
+        // let the app take the reply in (or time out) and draw what follows
+        const hang = klass && klass.reply(normal).hang;
+        if (hang) await page.waitForTimeout(timeout_ms + SETTLE_MS);
+        else {
+          while (state.answered === 0) await page.waitForTimeout(50);
+          await page.waitForTimeout(Math.max(0, state.answered + SETTLE_MS - Date.now()));
+        }
+        faults = await judge(page, problems);
+        if (faults.length === 0) faults = [...(await still_works(page)), ...problems];
+      }
+      const unsafe = await safe_area_faults(page);
+      faults.push(...unsafe.slice(unsafe_seen).map((f) => `under a system bar: ${f}`));
+      unsafe_seen = unsafe.length;
+    } catch (e) {
+      faults.push(`the path broke: ${String(e.message).split('\n')[0].slice(0, 200)}`);
+    }
+    state.klass = undefined;
+    return { faults: [...new Set(faults)], normal: state.seen_normal };
+  }
+
+  return {
+    take,
+    posted,
+    /** From now on the page plays `next`; the app lays itself out anew. */
+    async play(next) {
+      await play_phone(page, next);
+      await page.waitForTimeout(300);
+    },
+    close: () =>
+      page
+        .context()
+        .close()
+        .catch(() => {}),
+  };
 }
 
 /**
- * Sweeps `rows` with `workers` runs in flight. Gives per endpoint the classes
- * passed and failed (with their faults), and every endpoint the app posted to.
+ * Sweeps `rows` with `workers` pages in flight, each row's path in one page
+ * under every phone profile in turn: each profile takes the path with the
+ * normal reply, and the classes of bad reply are shared out among them. Gives per
+ * endpoint the classes passed and failed (with their faults, a class's name
+ * followed by its profile), and every endpoint the app posted to.
  */
 export async function sweep({ browser, app_url, rows, workers, timeout_ms, log = () => {} }) {
   const results = new Map(rows.map((r) => [r.endpoint, { passed: [], failed: [] }]));
   const posted = new Set();
   const missing = rows.filter((r) => !Object.hasOwn(served, r.endpoint)).map((r) => r.endpoint);
-
-  // first the normal runs: they give each endpoint's normal reply and classes
-  const jobs = rows.map((row) => ({ row, klass: null }));
+  const profiles = Object.values(PROFILES);
+  const jobs = [...rows];
   const services = [];
-  // normal runs still going: each may add the classes of its endpoint
-  let openers = 0;
-  const next_job = async () => {
-    for (;;) {
-      const job = jobs.shift();
-      if (job) return job;
-      if (openers === 0) return undefined;
-      await new Promise((r) => setTimeout(r, 200));
+
+  const sweep_row = async (port, row) => {
+    const entry = results.get(row.endpoint);
+    let profile = profiles[0];
+    const note = (name, faults, since) => {
+      const label = `${name} (${profile.name})`;
+      if (faults.length) entry.failed.push({ name: label, faults });
+      else entry.passed.push(label);
+      const took = `${((Date.now() - since) / 1000).toFixed(1)} s`;
+      log(
+        `${row.endpoint} ${label}, ${took}: ${faults.length ? 'FAIL ' + faults.join('; ') : 'ok'}`,
+      );
+    };
+    let session = await row_session(browser, app_url, port, row, profile, timeout_ms);
+    const take = async (name, klass, normal) => {
+      const since = Date.now();
+      await fresh_service(port, row);
+      let r = await session.take(klass, normal);
+      // A path that broke on the way (a step timed out on a loaded machine)
+      // says nothing of the reply: it is taken once more, from a fresh launch.
+      if (r.faults.length && r.faults.every((f) => PATH_FAULT.test(f))) {
+        session.posted.forEach((p) => posted.add(p));
+        await session.close();
+        session = await row_session(browser, app_url, port, row, profile, timeout_ms);
+        await fresh_service(port, row);
+        r = await session.take(klass, normal);
+      }
+      note(name, r.faults, since);
+      return r;
+    };
+    try {
+      // each phone in turn on the same page: the path with the normal reply,
+      // then its share of the classes
+      let normal = null;
+      for (const [share, next] of profiles.entries()) {
+        if (next !== profile) await session.play(next);
+        profile = next;
+        const first = await take('normal', null, null);
+        normal ??= first.normal;
+        if (!normal) continue;
+        const classes = classes_for(normal).filter((_, i) => i % profiles.length === share);
+        for (const klass of classes) await take(klass.name, klass, normal);
+      }
+    } finally {
+      session.posted.forEach((p) => posted.add(p));
+      await session.close();
     }
   };
+
   const worker = async () => {
     const service = create_service({ on_request: audit_request });
     services.push(service);
     const port = await service.listen(0);
-    for (let job = await next_job(); job; job = await next_job()) {
-      if (!job.klass) openers += 1;
-      await fetch(`http://127.0.0.1:${port}/__dev/reset`, { method: 'POST', body: '{}' });
-      const { row, klass } = job;
-      await script_replies(port, row);
-      const normal = job.normal ?? null;
-      let r = await run_one(browser, app_url, port, row, klass, normal, timeout_ms);
-      // A path that broke on the way (a step timed out on a loaded machine)
-      // says nothing of the reply: such a run is taken once more.
-      if (r.faults.length && r.faults.every((f) => PATH_FAULT.test(f))) {
-        await fetch(`http://127.0.0.1:${port}/__dev/reset`, { method: 'POST', body: '{}' });
-        await script_replies(port, row);
-        r = await run_one(browser, app_url, port, row, klass, normal, timeout_ms);
-      }
-      r.posted.forEach((p) => posted.add(p));
-      const entry = results.get(row.endpoint);
-      const name = klass ? klass.name : 'normal';
-      if (r.faults.length) entry.failed.push({ name, faults: r.faults });
-      else entry.passed.push(name);
-      log(`${row.endpoint} ${name}: ${r.faults.length ? 'FAIL ' + r.faults.join('; ') : 'ok'}`);
-      if (!klass) {
-        if (r.normal) {
-          for (const k of classes_for(r.normal)) jobs.push({ row, klass: k, normal: r.normal });
-        }
-        openers -= 1;
-      }
-    }
+    for (let job = jobs.shift(); job; job = jobs.shift()) await sweep_row(port, job);
   };
   try {
     await Promise.all(Array.from({ length: workers }, worker));
@@ -328,32 +454,22 @@ export async function sweep({ browser, app_url, rows, workers, timeout_ms, log =
  */
 export async function double_taps({ browser, app_url, rows, workers }) {
   const faults = new Map();
-  const queue = [...rows];
+  // the rows take turns with the phones
+  const profiles = Object.values(PROFILES);
+  const queue = rows.map((row, i) => ({ row, profile: profiles[i % profiles.length] }));
   const services = [];
   const worker = async () => {
     const service = create_service({ on_request: audit_request });
     services.push(service);
     const port = await service.listen(0);
-    for (let row = queue.shift(); row; row = queue.shift()) {
-      await fetch(`http://127.0.0.1:${port}/__dev/reset`, { method: 'POST', body: '{}' });
-      await script_replies(port, row);
-      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
-      const storage = row.token === false ? {} : { token: row.token ?? 'dev-token-1' };
-      await context.addInitScript((entries) => {
-        if (sessionStorage.getItem('__seeded')) return;
-        sessionStorage.setItem('__seeded', '1');
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      }, storage);
-      if (row.init) await context.addInitScript(row.init);
+    for (let job = queue.shift(); job; job = queue.shift()) {
+      const { row, profile } = job;
+      await fresh_service(port, row);
       let calls = 0;
-      await context.route(/\/api\/ap\//, async (route) => {
-        const url = new URL(route.request().url());
-        if (url.pathname.replace(/^.*\/api\/ap/, '') === row.endpoint) calls += 1;
-        url.host = `127.0.0.1:${port}`;
-        await route.continue({ url: url.toString() }).catch(() => {});
+      const page = await row_page(browser, port, row, profile, async (r, endpoint, url) => {
+        if (endpoint === row.endpoint) calls += 1;
+        await r.continue({ url }).catch(() => {});
       });
-      const page = await context.newPage();
-      watch_console(page);
       const found = [];
       page.on('pageerror', (e) => found.push(`uncaught: ${String(e.message).slice(0, 160)}`));
       try {
@@ -362,6 +478,8 @@ export async function double_taps({ browser, app_url, rows, workers }) {
         await row.go(app);
         const control = (await row.target(app)).first();
         await control.waitFor({ timeout: 15000 });
+        // a user scrolls a control below the fold (a sheet taller than the phone) into view first
+        await control.scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => {});
         const box = await control.boundingBox();
         const before = calls;
         const x = box.x + box.width / 2;
@@ -376,10 +494,14 @@ export async function double_taps({ browser, app_url, rows, workers }) {
         }
       } catch (e) {
         found.push(`the path broke: ${String(e.message).split('\n')[0].slice(0, 200)}`);
+        found.push(...(await safe_area_faults(page)).map((f) => `under a system bar: ${f}`));
       } finally {
-        await context.close().catch(() => {});
+        await page
+          .context()
+          .close()
+          .catch(() => {});
       }
-      if (found.length) faults.set(row.control, found);
+      if (found.length) faults.set(`${row.control} (${profile.name})`, found);
     }
   };
   try {

@@ -139,7 +139,11 @@ test('popular creeds page on by "查看更多", and one taken up is stored first
   await page.screenshot({ path: 'e2e/artifacts/creeds-popular.png' });
 
   // dismissing the sheet reloads the list, which now holds the creed first
-  await page.mouse.click(180, 60);
+  // (below the top notification, which lies over the barrier's top)
+  await page
+    .getByTestId('sheet.barrier')
+    .last()
+    .click({ position: { x: 180, y: 150 } });
   await sheet.waitFor({ state: 'detached' });
   await page.getByTestId('creed.row').first().filter({ hasText: '日拱一卒，功不唐捐' }).waitFor();
   await page.close();
