@@ -13,6 +13,7 @@ import { just_alert, show_alert_and_go_back } from '../utils/alerts';
 import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
+import { useKeyboardHeight } from '../utils/keyboard';
 import { get_list as read_list, get_map, get_str, type Rec } from '../utils/record';
 import { get_request } from '../utils/request';
 import { alert_tip_list } from '../utils/tips';
@@ -52,6 +53,8 @@ export default function NoteIndexScreen() {
   const alive = useAlive();
   const [inputText, set_input] = useState('');
   const saving = useRef(false);
+  // the list ends above the keyboard, so that its rows stay within reach
+  const keyboard = useKeyboardHeight();
   // raised by every save: a page asked for before it is not the new list's
   const round = useRef(0);
 
@@ -107,7 +110,7 @@ export default function NoteIndexScreen() {
   const renderItem = useCallback((rec: Rec) => <NoteOneLineItem info={rec} />, []);
 
   return (
-    <View style={styles.page} testID="screen.NoteIndexScreen">
+    <View style={[styles.page, { paddingBottom: keyboard }]} testID="screen.NoteIndexScreen">
       <AppBarItem title="随手记" />
       <PagedList
         paged={paged}
