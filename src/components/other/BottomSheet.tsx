@@ -2,7 +2,7 @@
 // sheet with nothing, and a panel on "theme_color" with rounded top corners
 // that takes a fixed share of the screen's height. The grip at its top drags
 // the panel down; let go far enough down (or flung down), the sheet closes
-// with nothing, else it springs back. While the keyboard is up the panel
+// with nothing, else it slides back. While the keyboard is up the panel
 // stands on it, as high as the room above it allows.
 import { useMemo, useState, type ReactNode } from 'react';
 import {
@@ -26,6 +26,8 @@ import { useKeyboardHeight } from '../../utils/keyboard';
 export const DRAG_CLOSE = 60;
 /** A release faster than this (logical pixels per millisecond) downwards closes it too. */
 const FLING = 0.8;
+/** How long a sheet let go too early takes to slide back up. */
+export const SPRING_BACK_MS = 180;
 
 /** The grip: follows a drag down, and closes the sheet when let go far enough down. */
 function Grip({ drag, on_dismiss }: { drag: Animated.Value; on_dismiss: () => void }) {
@@ -44,7 +46,11 @@ function Grip({ drag, on_dismiss }: { drag: Animated.Value; on_dismiss: () => vo
             on_dismiss();
             return;
           }
-          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+          Animated.timing(drag, {
+            toValue: 0,
+            duration: SPRING_BACK_MS,
+            useNativeDriver: false,
+          }).start();
         },
         onPanResponderTerminate: () => drag.setValue(0),
       }),
