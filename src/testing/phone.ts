@@ -76,7 +76,7 @@ export async function drag(element: ReactTestInstance, dy: number, ms = 300): Pr
 /** The nearest scroll view holding `element`, or null. */
 function scroll_view_of(element: ReactTestInstance): ReactTestInstance | null {
   for (let node = element.parent; node; node = node.parent) {
-    if (node.type === 'RCTScrollView') return node;
+    if ((node.type as unknown) === 'RCTScrollView') return node;
   }
   return null;
 }
