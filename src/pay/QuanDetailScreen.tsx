@@ -6,7 +6,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FootBar, FootBottonGoHome, FootWideButton, useFootHeight } from '../components/items/button';
+import {
+  FootBar,
+  FootBottonGoHome,
+  FootWideButton,
+  useFootHeight,
+} from '../components/items/button';
 import { AppBarItem, HeadNormalItem } from '../components/items/head';
 import { LoadingView } from '../components/items/list';
 import { QuanCutItem, quan_ring } from '../components/items/quan';

@@ -109,8 +109,9 @@ export function BottomSheet({
           },
         ]}
       >
-        <Grip drag={drag} on_dismiss={on_dismiss} />
         {children}
+        {/* over the top of the body (each body leaves room there), above it to take the touch */}
+        <Grip drag={drag} on_dismiss={on_dismiss} />
       </Animated.View>
     </View>
   );
@@ -148,6 +149,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   panel: { backgroundColor: get_color('theme_color'), overflow: 'hidden' },
-  grip_area: { alignItems: 'center' },
+  grip_area: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   grip: { backgroundColor: get_color('light_desc_color') },
 });
