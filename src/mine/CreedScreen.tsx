@@ -4,6 +4,7 @@
 // 800 ms after the first load.
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonTopLeftGoBack, FootBar, FootWideButton } from '../components/items/button';
 import { CreedItem } from '../components/items/creed';
@@ -36,6 +37,7 @@ function Foot({ onPress }: { onPress: () => void }) {
 
 export default function CreedScreen() {
   const du = useDu();
+  const insets = useSafeAreaInsets();
   const alive = useAlive();
   const paged = usePagedList({ fetch_page, head: true });
   const { get_head, reset, get_list } = paged;
@@ -107,7 +109,7 @@ export default function CreedScreen() {
         renderItem={renderItem}
         header={<HeadNormalItem title="我的信条" subtitle="相信理想信念的力量，总会让你靠近它" />}
         keep_header
-        footer={<View style={{ height: du(200) }} />}
+        footer={<View style={{ height: du(200) + insets.bottom }} />}
         testID="creed.list"
       />
       <Foot onPress={on_add} />

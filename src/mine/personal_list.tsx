@@ -10,6 +10,7 @@
 // shows its alert and the list asks for nothing more.
 import { useCallback, useEffect, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonTopLeftGoBack } from '../components/items/button';
 import { AppBarItem, AppBarItemrNone } from '../components/items/head';
@@ -42,6 +43,7 @@ export type PersonalList = {
 
 export function PersonalListScreen({ kind }: { kind: PersonalList }) {
   const du = useDu();
+  const insets = useSafeAreaInsets();
   const { Head, Foot, head } = kind;
   const fetch_page = useCallback(
     (page: number) => get_request(kind.list.path, { ...kind.list.params, page }),
@@ -73,7 +75,9 @@ export function PersonalListScreen({ kind }: { kind: PersonalList }) {
         renderItem={renderItem}
         header={Head ? <Head /> : null}
         keep_header={Head !== undefined}
-        footer={kind.tail_space ? <View style={{ height: du(kind.tail_space) }} /> : null}
+        footer={
+          kind.tail_space ? <View style={{ height: du(kind.tail_space) + insets.bottom }} /> : null
+        }
         style={styles.list}
       />
       {kind.bar === null ? <ButtonTopLeftGoBack /> : null}

@@ -3,6 +3,7 @@
 // that deletes, edits, copies and shares its own note.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBarItem } from '../components/items/head';
 import { LoadingOneLine } from '../components/items/list';
@@ -50,6 +51,7 @@ function WhiteView({
 
 export default function NoteIndexScreen() {
   const du = useDu();
+  const insets = useSafeAreaInsets();
   const alive = useAlive();
   const [inputText, set_input] = useState('');
   const saving = useRef(false);
@@ -124,7 +126,7 @@ export default function NoteIndexScreen() {
         }
         keep_header
         placeholder={<LoadingOneLine />}
-        footer={<View style={{ height: du(200) }} />}
+        footer={<View style={{ height: du(200) + insets.bottom }} />}
         testID="note.list"
       />
     </View>
