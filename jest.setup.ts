@@ -1,8 +1,29 @@
-// otherwise SafeAreaProvider renders nothing (waits for native insets)
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
+// otherwise SafeAreaProvider renders nothing (waits for native insets); the
+// insets are a phone's, not zero, so that a test sees what they push aside
+jest.mock('react-native-safe-area-context', () => {
+  const React = require('react');
+  const mock = require('react-native-safe-area-context/jest/mock').default;
+  const { TEST_INSETS } = require('./src/testing/insets');
+  const { SafeAreaInsetsContext, SafeAreaFrameContext } = jest.requireActual(
+    'react-native-safe-area-context',
+  );
+  const metrics = { frame: mock.initialWindowMetrics.frame, insets: TEST_INSETS };
+  return {
+    ...mock,
+    initialWindowMetrics: metrics,
+    useSafeAreaInsets: () => React.useContext(SafeAreaInsetsContext) ?? metrics.insets,
+    SafeAreaProvider: ({ children, initialMetrics }: { children: unknown; initialMetrics?: any }) =>
+      React.createElement(
+        SafeAreaFrameContext.Provider,
+        { value: initialMetrics?.frame ?? metrics.frame },
+        React.createElement(
+          SafeAreaInsetsContext.Provider,
+          { value: initialMetrics?.insets ?? metrics.insets },
+          children,
+        ),
+      ),
+  };
+});
 
 // the stock mock reads a stored "" back as null; the real store keeps it
 jest.mock('@react-native-async-storage/async-storage', () => {

@@ -15,7 +15,7 @@ import { load_icons } from './components/icon';
 import { NotificationHost } from './components/notification';
 import type { RootStackParamList, RouteName } from './navigation-types';
 import { is_ios } from './platform/device';
-import { OVERLAYS, SCREENS } from './routes';
+import { OVERLAYS, page_presentation, SCREENS } from './routes';
 import { argb, get_color } from './utils/colors';
 import { DesignUnits } from './utils/design';
 import { preload_screens } from './utils/lazy';
@@ -50,9 +50,15 @@ export function RootStack({ initial = 'WelcomePage' }: { initial?: RouteName }) 
         contentStyle: { backgroundColor: get_color('theme_color') },
       }}
     >
-      {Object.entries(SCREENS).map(([name, component]) => (
-        <Stack.Screen key={name} name={name as keyof RootStackParamList} component={component!} />
-      ))}
+      <Stack.Group
+        screenOptions={({ route, navigation }) => ({
+          presentation: page_presentation(navigation.getState()?.routes ?? [], route.key),
+        })}
+      >
+        {Object.entries(SCREENS).map(([name, component]) => (
+          <Stack.Screen key={name} name={name as keyof RootStackParamList} component={component!} />
+        ))}
+      </Stack.Group>
       <Stack.Group
         screenOptions={{
           presentation: 'transparentModal',

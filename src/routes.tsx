@@ -71,3 +71,19 @@ export const OVERLAYS: Partial<Record<RouteName, ComponentType<any>>> = {
   AddCreedView: deferred('AddCreedView'),
   BindPhoneScreen: deferred('BindPhoneScreen'),
 };
+
+/**
+ * How a page route is presented. On iOS a page pushed above a sheet or dialog
+ * cannot go onto the navigation stack beneath that modal: unnamed, it would
+ * come up as a page sheet with the screen below showing through a band at the
+ * top. So a page anywhere above an overlay comes up as a full-screen modal,
+ * and every other page is pushed as a card.
+ */
+export function page_presentation(
+  routes: readonly { key: string; name: string }[],
+  key: string,
+): 'card' | 'fullScreenModal' {
+  const at = routes.findIndex((r) => r.key === key);
+  const below = at < 0 ? routes : routes.slice(0, at);
+  return below.some((r) => r.name in OVERLAYS) ? 'fullScreenModal' : 'card';
+}

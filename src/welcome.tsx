@@ -3,6 +3,7 @@
 // whose reply may renew the token and creeds and may carry a notice.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from './components/config';
 import { Global } from './components/global';
@@ -43,6 +44,7 @@ export async function init_weixin(): Promise<void> {
 
 export function WelcomePage() {
   const du = useDu();
+  const insets = useSafeAreaInsets();
   const alive = useAlive();
   const [faded_in, set_faded_in] = useState(false);
   const [show_buttons, set_show_buttons] = useState(false);
@@ -209,7 +211,7 @@ export function WelcomePage() {
     const area = { width: du(90), height: du(45) };
     const label = { fontSize: du(25), color: BUTTON_COLOR };
     return (
-      <View style={[styles.buttons, { top: du(100), right: du(16) }]}>
+      <View style={[styles.buttons, { top: Math.max(du(100), insets.top), right: du(16) }]}>
         {!niming ? (
           <TapArea
             accessibilityRole="button"

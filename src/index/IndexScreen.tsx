@@ -193,7 +193,7 @@ export default function IndexScreen({ onTabAction }: { onTabAction?: (index: num
         list_end={false}
         footer={<View style={{ height: du(100) }} />}
       />
-      <PenButton bottom={40} onPress={() => go_to('NoteIndexScreen')} />
+      <PenButton bottom={40} in_tab onPress={() => go_to('NoteIndexScreen')} />
     </View>
   );
 }

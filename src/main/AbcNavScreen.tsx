@@ -4,6 +4,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AbcNavItem } from '../components/items/abc';
 import { ButtonApply } from '../components/items/button';
@@ -52,6 +53,7 @@ function OneTab({ name, shown, onPress }: { name: string; shown: boolean; onPres
 
 export default function AbcNavScreen() {
   const du = useDu();
+  const insets = useSafeAreaInsets();
   const alive = useAlive();
   const route = useRoute<RouteProp<RootStackParamList, 'AbcNavScreen'>>();
   const [current, set_current] = useState(() => get_int(route.params, 'index'));
@@ -96,7 +98,10 @@ export default function AbcNavScreen() {
           </ScrollView>
           <ScrollView
             style={styles.right}
-            contentContainerStyle={{ paddingHorizontal: du(30), paddingBottom: du(240) }}
+            contentContainerStyle={{
+              paddingHorizontal: du(30),
+              paddingBottom: du(240) + insets.bottom,
+            }}
             testID="abc_nav.themes"
           >
             {themes.length === 0 ? (
@@ -111,7 +116,7 @@ export default function AbcNavScreen() {
           </ScrollView>
         </View>
       )}
-      <View style={[styles.apply, { bottom: du(80), width: du(200) }]}>
+      <View style={[styles.apply, { bottom: du(80) + insets.bottom, width: du(200) }]}>
         <ButtonApply text="主题" info={APPLY_ABC} />
       </View>
     </View>

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fake_service, use_fake_service } from '../testing/fake_service';
+import { hide_keyboard, show_keyboard, tap_while_typing } from '../testing/phone';
 import {
   expect_routes,
   press_alert_button,
@@ -253,5 +254,47 @@ describe('the tag step', () => {
     await press_alert_button('朕知道了');
     await expect_routes([TEST_HOST, 'AddPointScreen']);
     expect(ticks()).toEqual([true, true]);
+  });
+});
+
+describe('typing with the keyboard up', () => {
+  const box_height = () =>
+    StyleSheet.flatten(screen.getByTestId('writer.content.box').props.style).height as number;
+  const lay_out_scroll = (height: number) =>
+    act(async () =>
+      fireEvent(screen.getByTestId('writer.scroll'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 750, height } },
+      }),
+    );
+
+  it.each([320, 600])(
+    'the content box fits with "保 存" under it in the %i shown above the keyboard',
+    async (shown) => {
+      await open_writer();
+      const full = box_height();
+      fireEvent(screen.getByTestId('writer.content'), 'focus');
+      show_keyboard(500);
+      // the screen ends on the keyboard; its scroll view shows what is left
+      expect(
+        StyleSheet.flatten(screen.getByTestId('screen.AddPointScreen').props.style),
+      ).toMatchObject({ paddingBottom: 500 });
+      await lay_out_scroll(shown);
+      const save_button = StyleSheet.flatten(screen.getByTestId('writer.save').props.style);
+      const under = (save_button.marginTop as number) + (save_button.height as number);
+      expect(box_height()).toBeLessThan(full);
+      expect(box_height() + under).toBeLessThanOrEqual(shown);
+
+      hide_keyboard();
+      expect(box_height()).toBe(full);
+    },
+  );
+
+  it('saves with one tap on "保 存" while the keyboard is up', async () => {
+    await open_writer();
+    fireEvent(screen.getByTestId('writer.content'), 'focus');
+    await type_in('writer.content', '早起的好处');
+    show_keyboard(500);
+    await tap_while_typing(screen.getByTestId('writer.save'));
+    expect(sent_to('/add_point/')).toHaveLength(1);
   });
 });

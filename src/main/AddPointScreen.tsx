@@ -12,8 +12,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Global } from '../components/global';
-import { RoundButton } from '../components/items/button';
+import { FootBar, RoundButton, useFootHeight } from '../components/items/button';
 import { AppBarItem } from '../components/items/head';
 import { useInFlight } from '../components/items/kept';
 import { TextDefault, TextDefaultWithColor, TitleRoundLightblue } from '../components/items/text';
@@ -25,6 +24,7 @@ import { argb, get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useDraft } from '../utils/drafts';
 import { useAlive } from '../utils/hooks';
+import { useKeyboardHeight } from '../utils/keyboard';
 import { go_to, replace } from '../utils/navigation';
 import { get_bool, get_map, get_maps, get_str, type Rec } from '../utils/record';
 import { get_request } from '../utils/request';
@@ -48,22 +48,42 @@ export function content_problem(content: string): string | null {
   return null;
 }
 
+/**
+ * The write step. While the keyboard is up and the content is being typed,
+ * the content box shrinks to the room above the keyboard (`box_height`), so
+ * that the box, which keeps its caret in view as it scrolls, stays wholly in
+ * sight with "保 存" under it.
+ */
 function WriteView({
   title,
   content,
   on_title,
   on_content,
   write_content,
+  box_height,
+  on_content_focus,
+  on_content_blur,
+  on_box_layout,
 }: {
   title: string;
   content: string;
   on_title: (t: string) => void;
   on_content: (t: string) => void;
   write_content: () => void;
+  box_height: number;
+  on_content_focus: () => void;
+  on_content_blur: () => void;
+  on_box_layout: (y: number) => void;
 }) {
   const du = useDu();
+  const card_y = useRef(0);
   return (
-    <View style={[styles.card, { margin: du(20), padding: du(30), borderRadius: du(20) }]}>
+    <View
+      style={[styles.card, { margin: du(20), padding: du(30), borderRadius: du(20) }]}
+      onLayout={(e) => {
+        card_y.current = e.nativeEvent.layout.y;
+      }}
+    >
       <View
         style={[styles.box, { height: du(90), borderRadius: du(10), paddingHorizontal: du(16) }]}
       >
@@ -77,15 +97,19 @@ function WriteView({
         />
       </View>
       <View
+        testID="writer.content.box"
         style={[
           styles.box,
-          { height: du(900), borderRadius: du(10), padding: du(16), marginTop: du(24) },
+          { height: box_height, borderRadius: du(10), padding: du(16), marginTop: du(24) },
         ]}
+        onLayout={(e) => on_box_layout(card_y.current + e.nativeEvent.layout.y)}
       >
         <AppTextInput
           testID="writer.content"
           value={content}
           onChangeText={on_content}
+          onFocus={on_content_focus}
+          onBlur={on_content_blur}
           placeholder="内容（段落间多空一行会更好看）"
           placeholderTextColor={DESC}
           multiline
@@ -174,12 +198,11 @@ function FootButton({
 }
 
 function Foot({ skip, confirm }: { skip: () => void; confirm: () => void }) {
-  const du = useDu();
   return (
-    <View style={[styles.foot, { height: du(Global.is_ios ? 160 : 132) }]} testID="writer.foot">
+    <FootBar testID="writer.foot" style={styles.foot}>
       <FootButton label="跳过" onPress={skip} dark={false} />
       <FootButton label="确定" onPress={confirm} dark />
-    </View>
+    </FootBar>
   );
 }
 
@@ -201,6 +224,22 @@ export default function AddPointScreen() {
   // the fields the user has typed into (a kept draft counts): a late load
   // leaves them as typed
   const typed = useRef({ title: title !== '', content: content !== '' });
+
+  // the content box while the keyboard is up: the room the scroll view shows
+  // above it, less "保 存" and the space around it
+  const keyboard = useKeyboardHeight();
+  const foot_height = useFootHeight();
+  const scroll = useRef<ScrollView>(null);
+  const box_y = useRef(0);
+  const [visible, set_visible] = useState(0);
+  const [typing, set_typing] = useState(false);
+  const lifted = typing && keyboard > 0 && visible > 0;
+  const box_height = lifted
+    ? Math.max(du(200), Math.min(du(900), visible - du(20 + 40 + 72 + 30)))
+    : du(900);
+  useEffect(() => {
+    if (lifted) scroll.current?.scrollTo({ y: Math.max(0, box_y.current - du(20)) });
+  }, [lifted, du]);
 
   const on_title = useCallback(
     (t: string) => {
@@ -294,11 +333,14 @@ export default function AddPointScreen() {
     });
 
   return (
-    <View style={styles.page} testID="screen.AddPointScreen">
+    <View style={[styles.page, { paddingBottom: keyboard }]} testID="screen.AddPointScreen">
       <AppBarItem title="添加观点" />
       <ScrollView
-        contentContainerStyle={{ paddingBottom: du(tag_step ? 200 : 60) }}
+        ref={scroll}
+        testID="writer.scroll"
+        contentContainerStyle={{ paddingBottom: tag_step ? foot_height + du(60) : du(60) }}
         keyboardShouldPersistTaps="handled"
+        onLayout={(e) => set_visible(e.nativeEvent.layout.height)}
       >
         {tag_step ? (
           <TagView tag_list={tag_list} toggle={toggle} />
@@ -309,6 +351,12 @@ export default function AddPointScreen() {
             on_title={on_title}
             on_content={on_content}
             write_content={write_content}
+            box_height={box_height}
+            on_content_focus={() => set_typing(true)}
+            on_content_blur={() => set_typing(false)}
+            on_box_layout={(y) => {
+              box_y.current = y;
+            }}
           />
         )}
       </ScrollView>
@@ -324,10 +372,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, padding: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   foot: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',

@@ -18,6 +18,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBarItem } from '../components/items/head';
 import { MIN_TAP, TapArea } from '../components/items/hit';
@@ -266,6 +267,7 @@ function PointBottom({
 
 function ButtonWrite({ onPress }: { onPress: () => void }) {
   const du = useDu();
+  const insets = useSafeAreaInsets();
   const size = du(100);
   return (
     <Pressable
@@ -275,7 +277,13 @@ function ButtonWrite({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={[
         styles.write,
-        { right: du(36), bottom: du(72), width: size, height: size, borderRadius: size / 2 },
+        {
+          right: du(36),
+          bottom: du(72) + insets.bottom,
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+        },
       ]}
     >
       <MaterialIcons name="near-me" size={du(56)} color={WRITE_ICON} />

@@ -4,6 +4,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AbcLittleSmallItem } from '../components/items/abc';
 import { RoundButton } from '../components/items/button';
@@ -13,7 +14,7 @@ import { PagedList } from '../components/items/paged_list';
 import { PointOneLineItem } from '../components/items/point';
 import { TipsGreen } from '../components/items/text';
 import { UserAvatarListLeft } from '../components/items/user';
-import { BottomSheet } from '../components/other/BottomSheet';
+import { BottomSheet, SheetScroll } from '../components/other/BottomSheet';
 import { AppText } from '../components/text';
 import { usePagedList, reply_list } from '../components/items/paged';
 import { just_alert, show_alert_and_go_back, show_dialog } from '../utils/alerts';
@@ -210,7 +211,7 @@ function TodotHead(props: {
       <View style={[styles.row, { paddingHorizontal: du(40), paddingVertical: du(20) }]}>
         <UserAvatarListLeft users={get_list(info, 'user_list')} />
         {due ? (
-          <View style={styles.right}>
+          <View style={[styles.right, { paddingLeft: du(16) }]}>
             <Chip text="打卡" width={84} height={40} onPress={props.on_daka} testID="detail.daka" />
           </View>
         ) : null}
@@ -240,6 +241,7 @@ function Markbutton({
 /** The floating pen at the bottom right. */
 function ButtonWrite({ onPress }: { onPress: () => void }) {
   const du = useDu();
+  const insets = useSafeAreaInsets();
   return (
     <Pressable
       accessibilityRole="button"
@@ -249,7 +251,13 @@ function ButtonWrite({ onPress }: { onPress: () => void }) {
       style={[
         styles.center,
         styles.write,
-        { right: du(36), bottom: du(72), width: du(100), height: du(100), borderRadius: du(50) },
+        {
+          right: du(36),
+          bottom: du(72) + insets.bottom,
+          width: du(100),
+          height: du(100),
+          borderRadius: du(50),
+        },
       ]}
     >
       <Image source={PEN} style={{ width: du(64), height: du(64) }} />
@@ -468,11 +476,11 @@ export function HeadDetailSheet({ kind }: { kind: Kind }) {
   const member = get_bool(info, 'mark');
   return (
     <BottomSheet height_factor={0.7} on_dismiss={() => close(null)} testID={`sheet.${twin.sheet}`}>
-      <ScrollView contentContainerStyle={{ paddingVertical: du(50) }}>
+      <SheetScroll contentContainerStyle={{ paddingVertical: du(50) }}>
         <HeadOther kind={kind} info={info} on_leave={() => run(true)} />
         {!member ? <ButtonMarkOrNot text={twin.join} onPress={() => run(false)} /> : null}
         <AbcListView abc_list={get_maps(info, 'abc_list')} />
-      </ScrollView>
+      </SheetScroll>
     </BottomSheet>
   );
 }
@@ -509,7 +517,7 @@ function HeadOther({ kind, info, on_leave }: { kind: Kind; info: Rec; on_leave: 
       <View style={[styles.row, { paddingHorizontal: du(40), paddingVertical: du(20) }]}>
         <UserAvatarListLeft users={get_list(info, 'user_list')} />
         {get_bool(info, 'mark') ? (
-          <View style={styles.right}>
+          <View style={[styles.right, { paddingLeft: du(16) }]}>
             <Chip
               text={twin.leave}
               width={130}
@@ -562,7 +570,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: get_color('theme_color') },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  right: { marginLeft: 'auto' },
+  // never shrinks: the avatar row beside it gives way
+  right: { marginLeft: 'auto', flexShrink: 0 },
   center: { alignItems: 'center', justifyContent: 'center' },
   write: { position: 'absolute', backgroundColor: get_color('black') },
 });

@@ -5,9 +5,9 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Global } from '../components/global';
-import { ButtonTopLeftGoBack, RoundButton } from '../components/items/button';
+import { ButtonTopLeftGoBack, FootBar, FootWideButton } from '../components/items/button';
 import { CreedItem } from '../components/items/creed';
 import { AppBarItemrNone, HeadNormalItem } from '../components/items/head';
 import { reply_list, usePagedList } from '../components/items/paged';
@@ -29,24 +29,16 @@ const fetch_page = (page: number) => get_request('/creed_list/', { type: 'my', p
 const hint = () => void is_need_alert_tips('creed_index2', '每次开屏将随机抽取一条信条展示');
 
 function Foot({ onPress }: { onPress: () => void }) {
-  const du = useDu();
   return (
-    <View style={[styles.foot, { height: du(Global.is_ios ? 160 : 132) }]} testID="creed.foot">
-      <RoundButton
-        label="添加信条"
-        onPress={onPress}
-        color={get_color('button_main')}
-        width={560}
-        label_size={36}
-        testID="creed.add"
-        style={{ marginTop: du(25) }}
-      />
-    </View>
+    <FootBar testID="creed.foot">
+      <FootWideButton label="添加信条" onPress={onPress} testID="creed.add" />
+    </FootBar>
   );
 }
 
 export default function CreedScreen() {
   const du = useDu();
+  const insets = useSafeAreaInsets();
   const alive = useAlive();
   const { key: route_key } = useRoute();
   const paged = usePagedList({ fetch_page, head: true });
@@ -119,7 +111,7 @@ export default function CreedScreen() {
         renderItem={renderItem}
         header={<HeadNormalItem title="我的信条" subtitle="相信理想信念的力量，总会让你靠近它" />}
         keep_header
-        footer={<View style={{ height: du(200) }} />}
+        footer={<View style={{ height: du(200) + insets.bottom }} />}
         testID="creed.list"
       />
       <Foot onPress={on_add} />
@@ -130,12 +122,4 @@ export default function CreedScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: get_color('theme_color') },
-  foot: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: get_color('theme_color'),
-    boxShadow: `0px 0px 4px ${get_color('black')}`,
-  },
 });

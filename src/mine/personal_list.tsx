@@ -11,6 +11,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonTopLeftGoBack } from '../components/items/button';
 import { AppBarItem, AppBarItemrNone } from '../components/items/head';
@@ -43,6 +44,7 @@ export type PersonalList = {
 
 export function PersonalListScreen({ kind }: { kind: PersonalList }) {
   const du = useDu();
+  const insets = useSafeAreaInsets();
   const { Head, Foot, head } = kind;
   const { key: route_key } = useRoute();
   const fetch_page = useCallback(
@@ -75,7 +77,9 @@ export function PersonalListScreen({ kind }: { kind: PersonalList }) {
         renderItem={renderItem}
         header={Head ? <Head /> : null}
         keep_header={Head !== undefined}
-        footer={kind.tail_space ? <View style={{ height: du(kind.tail_space) }} /> : null}
+        footer={
+          kind.tail_space ? <View style={{ height: du(kind.tail_space) + insets.bottom }} /> : null
+        }
         style={styles.list}
       />
       {kind.bar === null ? <ButtonTopLeftGoBack /> : null}

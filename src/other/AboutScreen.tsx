@@ -16,6 +16,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '../components/config';
 import { Global } from '../components/global';
@@ -56,6 +57,7 @@ const LOCK_MS = 250;
 
 export function AboutScreen() {
   const du = useDu();
+  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const alive = useAlive();
   const route = useRoute<RouteProp<RootStackParamList, 'AboutScreen'>>();
@@ -268,7 +270,10 @@ export function AboutScreen() {
   );
 
   const DotList = () => (
-    <View style={[styles.dots, { width: du(750), bottom: du(320) }]} pointerEvents="none">
+    <View
+      style={[styles.dots, { width: du(750), bottom: du(320) + insets.bottom }]}
+      pointerEvents="none"
+    >
       {PAGES.map((_, i) => OneDot(i))}
     </View>
   );
@@ -369,7 +374,13 @@ export function AboutScreen() {
   };
 
   const Foot = () => (
-    <View style={[styles.foot, { height: du(300), paddingTop: du(40) }]} testID="about.foot">
+    <View
+      style={[
+        styles.foot,
+        { height: du(300) + insets.bottom, paddingTop: du(40), paddingBottom: insets.bottom },
+      ]}
+      testID="about.foot"
+    >
       {from === 'about' ? (
         ButtonToShareView()
       ) : show_login ? (

@@ -6,8 +6,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Global } from '../components/global';
-import { FootBottonGoHome, RoundButton } from '../components/items/button';
+import {
+  FootBar,
+  FootBottonGoHome,
+  FootWideButton,
+  useFootHeight,
+} from '../components/items/button';
 import { AppBarItem, HeadNormalItem } from '../components/items/head';
 import { LoadingView } from '../components/items/list';
 import { QuanCutItem, quan_ring } from '../components/items/quan';
@@ -43,6 +47,7 @@ function foot_control(info: unknown, is_author: boolean, received: boolean): Foo
 
 function QuanDetailScreen() {
   const du = useDu();
+  const foot_height = useFootHeight();
   const alive = useAlive();
   const route = useRoute<RouteProp<RootStackParamList, 'QuanDetailScreen'>>();
   const id = get_str(route.params, 'id');
@@ -147,7 +152,7 @@ function QuanDetailScreen() {
             onRefresh={() => void _onRefresh()}
             refreshing={refreshing}
             style={styles.fill}
-            contentContainerStyle={{ paddingBottom: du(Global.is_ios ? 160 : 132) + du(60) }}
+            contentContainerStyle={{ paddingBottom: foot_height + du(60) }}
           >
             <HeadNormalItem title={title} subtitle={get_str(info, 'state_mark')} />
             <Quan_view info={info} />
@@ -219,39 +224,18 @@ function Foot({
   receive: () => void;
   cut: () => void;
 }) {
-  const du = useDu();
   if (control === 'home') return <FootBottonGoHome />;
   const button = {
     invite: <ButtonShare text="邀请朋友助力" onPress={share} />,
     share: <ButtonShare text="帮朋友邀请" onPress={share} />,
-    receive: <FootButton label="领取会员" onPress={receive} testID="quan_detail.receive" />,
-    cut: <FootButton label="点击助力" onPress={cut} testID="quan_detail.cut" />,
+    receive: <FootWideButton label="领取会员" onPress={receive} testID="quan_detail.receive" />,
+    cut: <FootWideButton label="点击助力" onPress={cut} testID="quan_detail.cut" />,
   }[control];
-  return (
-    <View
-      style={[styles.foot, { height: du(Global.is_ios ? 160 : 132) }]}
-      testID="quan_detail.foot"
-    >
-      {button}
-    </View>
-  );
-}
-
-function FootButton(props: { label: string; onPress: () => void; testID: string }) {
-  const du = useDu();
-  return (
-    <RoundButton
-      {...props}
-      color={get_color('button_main')}
-      width={560}
-      label_size={36}
-      style={{ marginTop: du(25) }}
-    />
-  );
+  return <FootBar testID="quan_detail.foot">{button}</FootBar>;
 }
 
 function ButtonShare({ text, onPress }: { text: string; onPress: () => void }) {
-  return <FootButton label={text} onPress={onPress} testID="quan_detail.share" />;
+  return <FootWideButton label={text} onPress={onPress} testID="quan_detail.share" />;
 }
 
 const styles = StyleSheet.create({
@@ -261,13 +245,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: get_color('body_color'),
-  },
-  foot: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: get_color('theme_color'),
-    boxShadow: `0px 0px 4px ${get_color('black')}`,
   },
 });

@@ -6,15 +6,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Global } from '../components/global';
 import {
   ButtonToVip,
   VIP_SIZE,
   ButtonTopLeftGoBack,
   ButtonTopLeftGoHome,
   ButtonTopLeftGoMine,
-  RoundButton,
+  FootBar,
+  FootWideButton,
+  useFootHeight,
 } from '../components/items/button';
 import { AppBarItemrNone, HeadNormalItem } from '../components/items/head';
 import { reply_list, usePagedLists } from '../components/items/paged';
@@ -55,6 +57,8 @@ const fetch_page = (kind: Kind, page: number) => get_request('/quan_list/', { ty
 
 function QuanIndexScreen() {
   const du = useDu();
+  const insets = useSafeAreaInsets();
+  const foot_height = useFootHeight();
   const alive = useAlive();
   const route = useRoute<RouteProp<RootStackParamList, 'QuanIndexScreen'>>();
   const from = get_str(route.params, 'from');
@@ -151,10 +155,15 @@ function QuanIndexScreen() {
         onRefresh={() => void _onRefresh()}
         refreshing={refreshing}
         style={styles.list}
-        contentContainerStyle={{ paddingBottom: du(VIP_BOTTOM + VIP_SIZE + VIP_CLEAR) }}
+        contentContainerStyle={{
+          paddingBottom: Math.max(
+            foot_height + du(40),
+            du(VIP_BOTTOM + VIP_SIZE + VIP_CLEAR) + insets.bottom,
+          ),
+        }}
       />
       <TopLeft from={from} can_see_more={can_see_more} />
-      <ButtonToVip bottom={du(VIP_BOTTOM)} />
+      <ButtonToVip bottom={du(VIP_BOTTOM) + insets.bottom} />
       <Foot />
     </View>
   );
@@ -208,18 +217,10 @@ function QuanTabs({ tab, on_tab }: { tab: number; on_tab: (index: number) => voi
 }
 
 function Foot() {
-  const du = useDu();
   return (
-    <View style={[styles.foot, { height: du(Global.is_ios ? 160 : 132) }]} testID="quan.foot">
-      <RoundButton
-        label="分享我们"
-        onPress={() => share_img_about(ABOUT_SHARE)}
-        color={get_color('button_main')}
-        width={560}
-        label_size={36}
-        style={{ marginTop: du(25) }}
-      />
-    </View>
+    <FootBar testID="quan.foot">
+      <FootWideButton label="分享我们" onPress={() => share_img_about(ABOUT_SHARE)} />
+    </FootBar>
   );
 }
 
@@ -229,12 +230,4 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center' },
   indicator: {},
-  foot: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: get_color('theme_color'),
-    boxShadow: `0px 0px 4px ${get_color('black')}`,
-  },
 });

@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { hide_snackbar, NotificationHost } from '../components/notification';
 import { fake_service, use_fake_service } from '../testing/fake_service';
+import { hide_keyboard, show_keyboard, tap_while_typing } from '../testing/phone';
 import { press_alert_button, render_in_app, tap, TEST_HOST } from '../testing/render_in_app';
 import { go_to, route_names } from '../utils/navigation';
 import { _reset_store_for_test, getCache } from '../utils/store';
@@ -122,6 +123,23 @@ it('the notes input keeps focus when page 1 arrives', async () => {
   // focus and the keyboard with it), still holding the text
   expect(screen.getByTestId('note.input')).toBe(input);
   expect(input.props.value).toBe('先记下');
+});
+
+it('saves with one tap on "保 存" while the keyboard is up', async () => {
+  fake_service.handler = (path) => {
+    if (path === '/note_index/') return ok({ list: notes(3) });
+    if (path === '/add_note/') return ok({});
+    return 'hold';
+  };
+  await open();
+  const input = screen.getByTestId('note.input');
+  fireEvent(input, 'focus');
+  fireEvent.changeText(input, '一次就存');
+  show_keyboard(300);
+  await tap_while_typing(screen.getByText('保 存'));
+  await waitFor(() => expect(fake_service.to('/add_note/')).toHaveLength(1));
+  expect(fake_service.to('/add_note/')[0].params).toEqual({ content: '一次就存' });
+  hide_keyboard();
 });
 
 it('closes through the closing alert when the first page is refused', async () => {

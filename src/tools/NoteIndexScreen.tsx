@@ -4,6 +4,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBarItem } from '../components/items/head';
 import { LoadingOneLine } from '../components/items/list';
@@ -14,6 +15,7 @@ import { just_alert, show_alert_and_go_back } from '../utils/alerts';
 import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
+import { useKeyboardHeight } from '../utils/keyboard';
 import { get_list as read_list, get_map, get_str, type Rec } from '../utils/record';
 import { get_request } from '../utils/request';
 import { useDraft } from '../utils/drafts';
@@ -51,11 +53,14 @@ function WhiteView({
 
 export default function NoteIndexScreen() {
   const du = useDu();
+  const insets = useSafeAreaInsets();
   const alive = useAlive();
   const { key: route_key } = useRoute();
   // what was typed comes back on the next visit when a refused load closes the screen
   const { text: inputText, change: set_input } = useDraft('note_index');
   const saving = useRef(false);
+  // the list ends above the keyboard, so that its rows stay within reach
+  const keyboard = useKeyboardHeight();
   // raised by every save: a page asked for before it is not the new list's
   const round = useRef(0);
 
@@ -111,7 +116,7 @@ export default function NoteIndexScreen() {
   const renderItem = useCallback((rec: Rec) => <NoteOneLineItem info={rec} />, []);
 
   return (
-    <View style={styles.page} testID="screen.NoteIndexScreen">
+    <View style={[styles.page, { paddingBottom: keyboard }]} testID="screen.NoteIndexScreen">
       <AppBarItem title="随手记" />
       <PagedList
         paged={paged}
@@ -125,7 +130,7 @@ export default function NoteIndexScreen() {
         }
         keep_header
         placeholder={<LoadingOneLine />}
-        footer={<View style={{ height: du(200) }} />}
+        footer={<View style={{ height: du(200) + insets.bottom }} />}
         testID="note.list"
       />
     </View>

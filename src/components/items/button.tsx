@@ -2,7 +2,7 @@
 // log-out button, the membership badge, the top-left controls and the foot
 // bar that leads home.
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { useCallback, useRef } from 'react';
 import {
   Pressable,
@@ -292,20 +292,58 @@ export function ButtonTopLeftGoMine() {
   );
 }
 
-/** The foot bar with "去首页", which makes the home shell the only route. */
-export function FootBottonGoHome() {
+/**
+ * The height of a bar fixed at the bottom of a screen: 160 design units on
+ * iOS, 132 elsewhere, and the system's bottom inset (the home indicator, or
+ * Android's navigation bar, which the app draws under) beneath them.
+ */
+export function useFootHeight(): number {
+  const du = useDu();
+  const insets = useSafeAreaInsets();
+  return du(Global.is_ios ? 160 : 132) + insets.bottom;
+}
+
+/** A bar fixed at the bottom of a screen, its content clear of the system's bottom inset. */
+export function FootBar({
+  children,
+  testID,
+  style,
+}: {
+  children: ReactNode;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.foot, { height: useFootHeight(), paddingBottom: insets.bottom }, style]}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The wide button of a foot bar: 560 across, white at 36 on "button_main". */
+export function FootWideButton(props: { label: string; onPress: () => void; testID?: string }) {
   const du = useDu();
   return (
-    <View style={[styles.foot, { height: du(Global.is_ios ? 160 : 132) }]} testID="foot.go_home">
-      <RoundButton
-        label="去首页"
-        onPress={go_to_home_clear}
-        color={BUTTON_MAIN}
-        width={560}
-        label_size={36}
-        style={{ marginTop: du(25) }}
-      />
-    </View>
+    <RoundButton
+      {...props}
+      color={BUTTON_MAIN}
+      width={560}
+      label_size={36}
+      style={{ marginTop: du(25) }}
+    />
+  );
+}
+
+/** The foot bar with "去首页", which makes the home shell the only route. */
+export function FootBottonGoHome() {
+  return (
+    <FootBar testID="foot.go_home">
+      <FootWideButton label="去首页" onPress={go_to_home_clear} />
+    </FootBar>
   );
 }
 

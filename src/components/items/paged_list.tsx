@@ -205,6 +205,8 @@ export function PagedList({
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       refreshControl={refresh_control(onRefresh, refreshing)}
+      // a header's button acts on the first tap while its input has the keyboard
+      keyboardShouldPersistTaps="handled"
     />
   );
   if (!onRefresh) return list;

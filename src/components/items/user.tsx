@@ -49,12 +49,13 @@ export function UserLittleOnlyAvatarItem({ user }: { user: unknown }) {
   return <Avatar user={user} />;
 }
 
+/** A line of avatars; a long one is cut off at the room the line has. */
 function AvatarList({ users, end }: { users: unknown; end: boolean }) {
   const du = useDu();
   const list = Array.isArray(users) ? users.filter(is_map) : [];
   return (
     <View
-      style={[styles.row, { justifyContent: end ? 'flex-end' : 'flex-start' }]}
+      style={[styles.line, { justifyContent: end ? 'flex-end' : 'flex-start' }]}
       testID="user.avatar_list"
     >
       {list.map((user, i) => (
@@ -78,5 +79,8 @@ export function UserAvatarListRight({ users }: { users: unknown }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  // takes the room its line leaves and clips the avatars beyond it, so that a
+  // control beside it (the leave chip) always shows whole
+  line: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden', flexShrink: 1 },
   center: { textAlign: 'center', color: DESC },
 });

@@ -3,7 +3,7 @@
 // A written creed goes first in the stored creed list; then the sheet closes
 // with an empty map.
 import { Fragment, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { just_alert } from '../../utils/alerts';
 import { useDraft } from '../../utils/drafts';
@@ -18,7 +18,7 @@ import { CreedHotItem } from '../items/creed';
 import { PageNumItem } from '../items/list';
 import { NO_PAGE, usePagedLists } from '../items/paged';
 import { TextTips } from '../items/text';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet, SheetScroll } from './BottomSheet';
 import { RoundButton } from '../items/button';
 import { WriteBox } from './write_box';
 
@@ -70,7 +70,7 @@ export default function AddCreedView() {
 
   return (
     <BottomSheet height_factor={0.7} on_dismiss={() => close(null)} testID="sheet.AddCreedView">
-      <ScrollView contentContainerStyle={{ paddingVertical: du(50) }}>
+      <SheetScroll contentContainerStyle={{ paddingVertical: du(50) }}>
         <WriteBox
           value={inputText}
           onChangeText={set_input}
@@ -105,7 +105,7 @@ export default function AddCreedView() {
             />
           )}
         </View>
-      </ScrollView>
+      </SheetScroll>
     </BottomSheet>
   );
 }

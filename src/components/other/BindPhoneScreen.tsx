@@ -13,7 +13,7 @@ import { get_bool, get_map, get_str } from '../../utils/record';
 import { get_request } from '../../utils/request';
 import { RoundButton } from '../items/button';
 import { AppText, AppTextInput } from '../text';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet, SheetScroll } from './BottomSheet';
 
 /** Seconds before a new code may be asked for. */
 export const COUNTDOWN_S = 60;
@@ -139,7 +139,7 @@ export default function BindPhoneScreen() {
   const text = { color: get_color('content_color'), fontSize: du(32) };
   return (
     <BottomSheet height_factor={0.8} on_dismiss={() => close(null)} testID="sheet.BindPhoneScreen">
-      <View style={[styles.panel, { padding: du(40) }]}>
+      <SheetScroll contentContainerStyle={[styles.panel, { padding: du(40) }]}>
         <View style={field}>
           <AppTextInput
             placeholder="输入手机号"
@@ -178,13 +178,13 @@ export default function BindPhoneScreen() {
           testID="bind.submit"
           style={{ marginTop: du(60) }}
         />
-      </View>
+      </SheetScroll>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, width: '100%', backgroundColor: get_color('body_color') },
+  panel: { flexGrow: 1, width: '100%', backgroundColor: get_color('body_color') },
   field: { justifyContent: 'center', backgroundColor: get_color('theme_color') },
   input: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },

@@ -1,7 +1,6 @@
 // The note edit sheet: the note's text in a box; "保 存" sends the new text
 // and closes with the note as the service now holds it.
 import { useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import { just_alert } from '../../utils/alerts';
 import { useDu } from '../../utils/design';
@@ -10,7 +9,7 @@ import { useOverlay, type OverlayParams } from '../../utils/overlay';
 import { get_map, get_str, type Rec } from '../../utils/record';
 import { get_request } from '../../utils/request';
 import { TextTips } from '../items/text';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet, SheetScroll } from './BottomSheet';
 import { WriteBox } from './write_box';
 
 export default function UpdateNoteView() {
@@ -40,7 +39,7 @@ export default function UpdateNoteView() {
 
   return (
     <BottomSheet height_factor={0.9} on_dismiss={() => close(null)} testID="sheet.UpdateNoteView">
-      <ScrollView contentContainerStyle={{ paddingVertical: du(50) }}>
+      <SheetScroll contentContainerStyle={{ paddingVertical: du(50) }}>
         <WriteBox
           head={<TextTips text="更新笔记" />}
           value={inputText}
@@ -53,7 +52,7 @@ export default function UpdateNoteView() {
           testID="note.edit.input"
           button_testID="note.edit.save"
         />
-      </ScrollView>
+      </SheetScroll>
     </BottomSheet>
   );
 }

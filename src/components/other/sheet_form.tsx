@@ -3,8 +3,6 @@
 // wide submit button.
 import type { ReactNode, RefObject } from 'react';
 import {
-  PanResponder,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -20,43 +18,15 @@ import { get_request } from '../../utils/request';
 import { RoundButton } from '../items/button';
 import { show_snackbar } from '../notification';
 import { AppTextInput } from '../text';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet, SheetScroll } from './BottomSheet';
 
 const BODY = get_color('body_color');
 const THEME = get_color('theme_color');
 const DESC = get_color('desc_color');
 const BUTTON_MAIN = get_color('button_main');
-const GRIP = get_color('light_desc_color');
-
-/** How far (logical pixels) a drag must pull the sheet down to close it. */
-export const DRAG_CLOSE = 60;
-
-/** The grip at the sheet's top: dragged down far enough, it closes the sheet. */
-function DragDown({ on_dismiss }: { on_dismiss: () => void }) {
-  const du = useDu();
-  // made on each draw, so it always closes with the latest handler
-  const responder = PanResponder.create({
-    onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponder: (_e, g) => g.dy > 4,
-    // a drag that has begun here stays here (the page would take it over)
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderRelease: (_e, g) => {
-      if (g.dy >= DRAG_CLOSE) on_dismiss();
-    },
-  });
-  return (
-    <View
-      {...responder.panHandlers}
-      testID="sheet.grip"
-      style={[styles.grip_area, { paddingVertical: du(18) }]}
-    >
-      <View style={[styles.grip, { width: du(80), height: du(8), borderRadius: du(4) }]} />
-    </View>
-  );
-}
 
 /**
- * A small form sheet: the grip, then a column 0.9 of the screen's height (or
+ * A small form sheet: under the frame's grip, a column 0.9 of the screen's height (or
  * what the sheet allows) with 50 free above and below, that scrolls and holds
  * the form on "body_color".
  */
@@ -81,11 +51,9 @@ export function FormSheet({
   const { height } = useWindowDimensions();
   return (
     <BottomSheet height_factor={height_factor} on_dismiss={on_dismiss} testID={testID}>
-      <DragDown on_dismiss={on_dismiss} />
-      <ScrollView
+      <SheetScroll
         style={{ maxHeight: height * 0.9 }}
         contentContainerStyle={{ marginVertical: du(50), paddingBottom: du(space_below) }}
-        keyboardShouldPersistTaps="handled"
       >
         <View
           style={{
@@ -97,7 +65,7 @@ export function FormSheet({
         >
           {children}
         </View>
-      </ScrollView>
+      </SheetScroll>
     </BottomSheet>
   );
 }
@@ -177,8 +145,6 @@ export function SubmitButton({
 }
 
 const styles = StyleSheet.create({
-  grip_area: { alignItems: 'center' },
-  grip: { backgroundColor: GRIP },
   field: { width: '100%', backgroundColor: THEME },
   input: { flex: 1, padding: 0 },
 });

@@ -1,0 +1,126 @@
+// The frame every sheet shares, on a phone: a drag on its grip closes it with
+// nothing; while the keyboard is up the panel stands on the keyboard, with the
+// button that sends the text inside it; a tap on that button while typing
+// sends at once.
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { fake_service, use_fake_service } from '../../testing/fake_service';
+import { TEST_INSETS } from '../../testing/insets';
+import { drag, hide_keyboard, show_keyboard, tap_while_typing } from '../../testing/phone';
+import { expect_routes, render_in_app, TEST_HOST } from '../../testing/render_in_app';
+import type { RouteName } from '../../navigation-types';
+import { open_overlay } from '../../utils/overlay';
+import { _reset_store_for_test } from '../../utils/store';
+import { hide_snackbar } from '../notification';
+
+use_fake_service();
+configure({ defaultIncludeHiddenElements: true });
+beforeEach(() => _reset_store_for_test());
+// a notification's timer would keep the run alive
+afterEach(() => act(() => hide_snackbar()));
+
+const HEAD = { id: 't1', name: '早起', mark: true, user_list: [] };
+
+/** Every sheet route, with the params it opens with. */
+const SHEETS: [RouteName, object][] = [
+  ['AddCreedView', {}],
+  ['UpdateNoteView', { note_info: { id: 7, content: '旧的' } }],
+  ['BindPhoneScreen', {}],
+  ['Contact', {}],
+  ['TodoHeadDetailView', { info: HEAD }],
+  ['TopicHeadDetailView', { info: HEAD }],
+  ['AddCommentView', { pid: 'p1' }],
+  ['AddCommentReplyView', { commentId: 12, info: { type: 'reply', reply_id: 4 } }],
+  ['AddTousuView', { info: { bind_id: 'p1', bind_type: 'point' } }],
+  ['ApplyContentView', { info: { bind_id: '', bind_type: '', apply_type: 'abc' } }],
+  ['ShareImg', { info: {} }],
+  ['ShareImgAbout', { info: {} }],
+];
+
+async function open(name: RouteName, params: object) {
+  render_in_app(<View />);
+  let result!: Promise<unknown>;
+  await act(async () => {
+    result = open_overlay(name, params as never);
+    // the modal route sets itself up on the next tick
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  await expect_routes([TEST_HOST, name]);
+  // in a box: a promise handed back from here would be awaited with the opening
+  return { result };
+}
+
+const grip = () => screen.getByTestId('sheet.grip');
+const panel = () => StyleSheet.flatten(screen.getByTestId('sheet.panel').props.style);
+
+describe.each(SHEETS)('the %s sheet', (name, params) => {
+  it('closes with nothing when its grip is dragged down', async () => {
+    const { result } = await open(name, params);
+    await drag(grip(), 120);
+    await expect_routes([TEST_HOST]);
+    await expect(result).resolves.toBeNull();
+  });
+});
+
+describe('a drag on the grip', () => {
+  it.each([
+    ['a short pull, slowly', 30, 600, true],
+    ['a pull upwards', -200, 300, true],
+    ['a short, fast flick down', 40, 20, false],
+    ['a pull past the line', 61, 600, false],
+  ])('%s: the sheet stays open %s', async (_n, dy, ms, stays) => {
+    await open('AddCreedView', {});
+    await drag(grip(), dy, ms);
+    await expect_routes(stays ? [TEST_HOST, 'AddCreedView'] : [TEST_HOST]);
+  });
+});
+
+/** The sheets that take a text: the field, the button that sends it, where it goes. */
+const FORMS: [RouteName, object, string, string, string][] = [
+  ['AddCreedView', {}, 'creed.input', '添 加', '/write_creed/'],
+  [
+    'UpdateNoteView',
+    { note_info: { id: 7, content: '旧的' } },
+    'note.edit.input',
+    '保 存',
+    '/update_note/',
+  ],
+  ['AddCommentView', { pid: 'p1' }, 'sheet.input', '添 加', '/add_comment/'],
+  [
+    'AddTousuView',
+    { info: { bind_id: 'p1', bind_type: 'point' } },
+    'tousu.reason',
+    '提交申请',
+    '/tousu_content/',
+  ],
+];
+
+describe.each(FORMS)('the %s sheet while typing', (name, params, input, button, path) => {
+  it('stands on the keyboard with its button inside, and sits on the bottom inset again after', async () => {
+    await open(name, params);
+    const { height } = panel();
+    expect(panel()).toMatchObject({ marginBottom: 0, paddingBottom: TEST_INSETS.bottom });
+
+    show_keyboard(400);
+    const up = panel();
+    expect(up).toMatchObject({ marginBottom: 400, paddingBottom: 0 });
+    // the whole panel is in sight between the status bar and the keyboard
+    const window_height = Dimensions.get('window').height;
+    expect(up.height).toBeLessThanOrEqual(window_height - TEST_INSETS.top - 400);
+    expect(up.height).toBeGreaterThan(0);
+    expect(within(screen.getByTestId('sheet.panel')).getByText(button)).toBeTruthy();
+
+    hide_keyboard();
+    expect(panel()).toMatchObject({ marginBottom: 0, paddingBottom: TEST_INSETS.bottom, height });
+  });
+
+  it('sends with one tap on its button while the keyboard is up', async () => {
+    await open(name, params);
+    fireEvent(screen.getByTestId(input), 'focus');
+    fireEvent.changeText(screen.getByTestId(input), '早起');
+    show_keyboard(300);
+    await tap_while_typing(screen.getByText(button));
+    expect(fake_service.to(path)).toHaveLength(1);
+  });
+});
