@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from './components/config';
 import { Global } from './components/global';
-import { TapArea } from './components/items/hit';
+import { TapArea, tap_slop } from './components/items/hit';
 import { AppText } from './components/text';
 import { app_version, device_brand, is_ios, web_user_agent } from './platform/device';
 import {
@@ -211,7 +211,14 @@ export function WelcomePage() {
     const area = { width: du(90), height: du(45) };
     const label = { fontSize: du(25), color: BUTTON_COLOR };
     return (
-      <View style={[styles.buttons, { top: Math.max(du(100), insets.top), right: du(16) }]}>
+      // the buttons' tap areas reach above what they draw: all of it stays
+      // below the status bar
+      <View
+        style={[
+          styles.buttons,
+          { top: Math.max(du(100), insets.top + tap_slop(area.height)), right: du(16) },
+        ]}
+      >
         {!niming ? (
           <TapArea
             accessibilityRole="button"

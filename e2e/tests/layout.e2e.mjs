@@ -154,13 +154,19 @@ test('scrolled to its end, the coupon list leaves no card under the "VIP" badge'
   const screen = await coupons(page);
   const tips = screen.getByText('提升活跃将触发更多奖励');
   await scroll_until(page, 'quan.list', async () => (await tips.count()) > 0, 'the last page');
-  await screen
-    .getByTestId('quan.list')
-    .last()
-    .evaluate((el) => {
+  // to the very end: the list may draw its last rows taller than it guessed,
+  // so scroll again until the end stays put
+  const list = screen.getByTestId('quan.list').last();
+  let end = -1;
+  for (let i = 0; i < 20; i++) {
+    const top = await list.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
+      return el.scrollTop;
     });
-  await page.waitForTimeout(300);
+    await page.waitForTimeout(300);
+    if (top === end) break;
+    end = top;
+  }
   const badge = await box(page.getByTestId('button.to_vip'));
   const cards = await screen
     .getByTestId('quan.row')

@@ -3,6 +3,7 @@ import { act, configure, fireEvent, screen } from '@testing-library/react-native
 import { StyleSheet, View } from 'react-native';
 
 import { fake_service, use_fake_service } from '../testing/fake_service';
+import { host_parent } from '../testing/row_layout';
 import { hide_keyboard, show_keyboard, tap_while_typing } from '../testing/phone';
 import {
   expect_routes,
@@ -279,8 +280,12 @@ describe('typing with the keyboard up', () => {
         StyleSheet.flatten(screen.getByTestId('screen.AddPointScreen').props.style),
       ).toMatchObject({ paddingBottom: 500 });
       await lay_out_scroll(shown);
+      // the button's margin is on the view that places its tap area
       const save_button = StyleSheet.flatten(screen.getByTestId('writer.save').props.style);
-      const under = (save_button.marginTop as number) + (save_button.height as number);
+      const placed = StyleSheet.flatten(
+        host_parent(screen.getByTestId('writer.save.tap')).props.style,
+      );
+      const under = (placed.marginTop as number) + (save_button.height as number);
       expect(box_height()).toBeLessThan(full);
       expect(box_height() + under).toBeLessThanOrEqual(shown);
 

@@ -59,7 +59,9 @@ describe.each(PLACES)('in %s', (_place, show, chip_id, label) => {
     const chip = await screen.findByTestId(chip_id);
     expect(screen.queryAllByTestId('user.avatar')).toHaveLength(n);
 
-    const holder = host_parent(chip);
+    // past the chip's own tap area, which draws nothing
+    const tap = host_parent(chip);
+    const holder = tap.props.testID === `${chip_id}.tap` ? host_parent(tap) : tap;
     const line = host_parent(holder);
     const { width } = Dimensions.get('window');
     const pad = StyleSheet.flatten(line.props.style).paddingHorizontal as number;
