@@ -398,7 +398,12 @@ export async function pull_down(page, testid, distance = 140) {
   const box = await page.getByTestId(testid).first().boundingBox();
   if (!box) throw new Error(`no ${testid} to pull`);
   const x = box.x + box.width / 2;
-  const y = box.y + 20;
+  // from a third of the way down: the top notification, taller under a
+  // phone's status bar, may lie over the list's top and take the drag
+  const y = Math.max(
+    box.y + 20,
+    Math.min(box.y + box.height / 3, box.y + box.height - distance - 10),
+  );
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + (distance * i) / 10);
