@@ -112,6 +112,11 @@ test('a pull-down on "已结束" returns to "进行中" with the head\'s page 1'
   await page.getByText('往期会员券3').waitFor();
   assert.equal(await page.getByText('提升活跃将触发更多奖励').count(), 0);
   assert.ok(await page.getByText('- End -').isVisible());
+  const top = await page
+    .getByTestId('quan.list')
+    .first()
+    .evaluate((el) => el.scrollTop);
+  assert.equal(top, 0, 'the new tab\'s rows start at the top of the list');
   const [finish] = await requests_to('/quan_list/');
   assert.deepEqual(finish.body, { type: 'finish', page: 1 });
 

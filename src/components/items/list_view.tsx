@@ -42,6 +42,12 @@ export function ListView<T>({ data, getItemType, style, ...props }: ListViewProp
       data={data as T[]}
       getItemType={(item) => getItemType(item)}
       scrollEventThrottle={16}
+      // pages only ever join at the end; keeping the drawn rows in place
+      // when the items are replaced (a tab change, a refresh) would instead
+      // carry the view to wherever the old first row lands
+      maintainVisibleContentPosition={NO_ANCHOR}
     />
   );
 }
+
+const NO_ANCHOR = { disabled: true };
