@@ -2,6 +2,7 @@
 // executed): each `@ts-expect-error` marks a slip the compiler must refuse,
 // and fails the check the day the slip would pass again. The lines without
 // it must keep compiling.
+import { usePagedList, type PagedListState } from '../components/items/paged';
 import type { Rec } from '../utils/record';
 import { call } from './call';
 import type { ListPath, PathWithBody } from './index';
@@ -79,4 +80,18 @@ export async function path_table_slips(kind: 'todo' | 'topic', id: string) {
   // @ts-expect-error a practice has no `point_nums`
   read_int(row, 'point_nums');
   return [lists, wrong, paged, more];
+}
+
+export function usePagedListSlips() {
+  // the rows are shaped by the endpoint that pages them
+  const paged = usePagedList({ fetch_page: (page) => call('/quan_list/', { type: 'ing', page }) });
+  const rec = paged.pages[0][0];
+  read_str(rec, 'days_str');
+  // @ts-expect-error a coupon has no `title`
+  read_str(rec, 'title');
+  // @ts-expect-error a list of practices drawn with viewpoint rows
+  const rows: PagedListState<PointInfo> = usePagedList({
+    fetch_page: (page) => call('/todo_list/', { type: 'mark', page }),
+  });
+  return rows;
 }

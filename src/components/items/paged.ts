@@ -9,14 +9,19 @@
 // screen lives. A reply that comes after the screen has closed changes nothing.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import type { ListData } from '../../api';
+import { read_list, read_map, read_str, type Reply, type Shaped } from '../../api/read';
 import { just_alert } from '../../utils/alerts';
 import { useAlive } from '../../utils/hooks';
-import { get_list as read_list, get_map, get_str, is_map, type Rec } from '../../utils/record';
+import { is_map, type Rec } from '../../utils/record';
 import type { ApiReply } from '../../utils/request';
 import { Config } from '../config';
 
-/** One page: the records of one reply's `data.list`, in order. */
-export type Page = Rec[];
+/** One page: the records of one reply's `data.list`, in order, each shaped as a record of type `R`. */
+export type Page<R = unknown> = Shaped<R>[];
+
+/** A reply whose `data.list` holds records of type `R`. */
+export type PageReply<R> = Reply<ListData<R>>;
 
 /** A page number that says no page is left. */
 export const NO_PAGE = -1;
@@ -27,10 +32,10 @@ export const NO_PAGE = -1;
  * ends the list; any other n appends it and ends the list.
  */
 export function apply_page(
-  pages: Page[],
+  pages: Rec[][],
   page: number,
   list: readonly unknown[],
-): { pages: Page[]; page: number } {
+): { pages: Rec[][]; page: number } {
   const n = list.length;
   if (n === 0) return { pages, page: NO_PAGE };
   // an entry that is not a map becomes an empty record, so a row can still read it
@@ -39,13 +44,13 @@ export function apply_page(
 }
 
 /** The `data.list` of a reply (empty when missing or not a list). */
-export function reply_list(reply: unknown): unknown[] {
-  return read_list(get_map(reply, 'data'), 'list');
+export function reply_list(reply: ApiReply): unknown[] {
+  return read_list(read_map(reply as PageReply<unknown>, 'data'), 'list');
 }
 
 type State = {
   page_map: Record<string, number>;
-  list_map: Record<string, Page[]>;
+  list_map: Record<string, Rec[][]>;
   loading: boolean;
   isLoading: boolean;
   /** A page (or the head) was refused: `isLoading` stays set for it. */
@@ -67,16 +72,16 @@ export type ResetOptions = {
   /** Keep a refused page's block, so the list still asks for nothing (default false). */
   keep_block?: boolean;
 };
-const EMPTY: Page[] = [];
+const EMPTY: Rec[][] = [];
 
-const FAILED: ApiReply = { code: 110, msg: '网络错误' };
+const FAILED: Reply<never> = { code: 110, msg: '网络错误' };
 
 /** The multi-list form: one list per kind, one `loading` and one `isLoading` for all. */
-export type PagedLists<K extends string> = {
+export type PagedLists<K extends string, R = unknown> = {
   /** Kind → the next page number (1 for a kind not asked for yet; -1 when none is left). */
   page_map: Partial<Record<K, number>>;
   /** Kind → its pages. */
-  list_map: Partial<Record<K, Page[]>>;
+  list_map: Partial<Record<K, Page<R>[]>>;
   /** True until the first page (of any kind) or the head reply has been taken in. */
   loading: boolean;
   /** A page request is in flight. */
@@ -102,10 +107,10 @@ export type PagedLists<K extends string> = {
    * gives the reply, or null when the list was reset (or the screen closed)
    * meanwhile: such a reply must change nothing.
    */
-  get_head: (
-    send: () => Promise<ApiReply>,
-    lists: (reply: ApiReply) => Partial<Record<K, readonly unknown[]>>,
-  ) => Promise<ApiReply | null>;
+  get_head: <D>(
+    send: () => Promise<Reply<D>>,
+    lists: (reply: Reply<D>) => Partial<Record<K, readonly unknown[]>>,
+  ) => Promise<Reply<D> | null>;
   /**
    * Starts over: no pages, page 1, `loading` again (see `ResetOptions`); a
    * reply still on its way is dropped, and its request no longer holds
@@ -113,29 +118,30 @@ export type PagedLists<K extends string> = {
    */
   reset: (options?: ResetOptions) => void;
   /** One kind seen as a single list (for `PagedList`). */
-  view: (kind: K) => PagedView;
+  view: (kind: K) => PagedView<R>;
 };
 
 /** What a list view needs of a paged list. */
-export type PagedView = {
-  pages: Page[];
+export type PagedView<R = unknown> = {
+  pages: Page<R>[];
   page: number;
   loading: boolean;
   isLoading: boolean;
   get_list: () => unknown;
 };
 
-export type FetchPages<K extends string> = (kind: K, page: number) => Promise<ApiReply>;
+/** Posts the page request of a kind; its reply's `data.list` holds records of type `R`. */
+export type FetchPages<K extends string, R> = (kind: K, page: number) => Promise<PageReply<R>>;
 
 /**
  * A screen with several paged lists. `fetch_page` posts the page request of a
  * kind with the page number it is handed; it is read afresh on every ask.
  */
-export function usePagedLists<K extends string>({
+export function usePagedLists<K extends string, R = unknown>({
   fetch_page,
 }: {
-  fetch_page: FetchPages<K>;
-}): PagedLists<K> {
+  fetch_page: FetchPages<K, R>;
+}): PagedLists<K, R> {
   const alive = useAlive();
   const [state, set_state] = useState<State>(INITIAL);
   // the same state, current before the next redraw: asks that come in
@@ -161,7 +167,7 @@ export function usePagedLists<K extends string>({
       if (s.isLoading || page === NO_PAGE) return;
       commit({ ...s, isLoading: true });
       const started = generation.current;
-      let reply: ApiReply;
+      let reply: PageReply<R>;
       try {
         reply = await fetch_ref.current(kind, page);
       } catch {
@@ -170,7 +176,7 @@ export function usePagedLists<K extends string>({
       if (!alive.current || started !== generation.current) return;
       if (reply.code !== 200) {
         commit({ ...now.current, blocked: true });
-        void just_alert({ content: get_str(reply, 'msg') });
+        void just_alert({ content: read_str(reply, 'msg') });
         return;
       }
       const t = now.current;
@@ -209,13 +215,13 @@ export function usePagedLists<K extends string>({
   );
 
   const get_head = useCallback(
-    async (
-      send: () => Promise<ApiReply>,
-      lists: (reply: ApiReply) => Partial<Record<K, readonly unknown[]>>,
-    ): Promise<ApiReply | null> => {
+    async <D>(
+      send: () => Promise<Reply<D>>,
+      lists: (reply: Reply<D>) => Partial<Record<K, readonly unknown[]>>,
+    ): Promise<Reply<D> | null> => {
       commit({ ...now.current, isLoading: true });
       const started = generation.current;
-      let reply: ApiReply;
+      let reply: Reply<D>;
       try {
         reply = await send();
       } catch {
@@ -259,8 +265,8 @@ export function usePagedLists<K extends string>({
 
   const { page_map, list_map, loading, isLoading } = state;
   const view = useCallback(
-    (kind: K): PagedView => ({
-      pages: list_map[kind] ?? EMPTY,
+    (kind: K): PagedView<R> => ({
+      pages: (list_map[kind] ?? EMPTY) as Page<R>[],
       page: page_map[kind] ?? 1,
       loading,
       isLoading,
@@ -271,7 +277,7 @@ export function usePagedLists<K extends string>({
 
   return {
     page_map: page_map as Partial<Record<K, number>>,
-    list_map: list_map as Partial<Record<K, Page[]>>,
+    list_map: list_map as unknown as Partial<Record<K, Page<R>[]>>,
     loading,
     isLoading,
     get_list,
@@ -284,9 +290,9 @@ export function usePagedLists<K extends string>({
 }
 
 /** One paged list. */
-export type PagedListState = {
+export type PagedListState<R = unknown> = {
   /** The pages received, in order. */
-  pages: Page[];
+  pages: Page<R>[];
   /** The next page number, from 1; -1 when no page is left. */
   page: number;
   /** True until the first page (or the head reply) has been taken in. */
@@ -309,10 +315,10 @@ export type PagedListState = {
    * from `list(reply)` (the reply's `data.list` unless given). Gives the
    * reply, or null when the list was reset or the screen closed meanwhile.
    */
-  get_head: (
-    send: () => Promise<ApiReply>,
-    list?: (reply: ApiReply) => readonly unknown[],
-  ) => Promise<ApiReply | null>;
+  get_head: <D>(
+    send: () => Promise<Reply<D>>,
+    list?: (reply: Reply<D>) => readonly unknown[],
+  ) => Promise<Reply<D> | null>;
   /** Starts over (see `ResetOptions`); a reply still on its way is dropped. */
   reset: (options?: ResetOptions) => void;
 };
@@ -325,15 +331,15 @@ const ONLY = 'list';
  * head request brings page 1 and hands it to `take_head`, and `get_list` goes
  * on from page 2.
  */
-export function usePagedList({
+export function usePagedList<R = unknown>({
   fetch_page,
   head = false,
 }: {
-  fetch_page: (page: number) => Promise<ApiReply>;
+  fetch_page: (page: number) => Promise<PageReply<R>>;
   head?: boolean;
-}): PagedListState {
+}): PagedListState<R> {
   const fetch_kind = useCallback((_kind: string, page: number) => fetch_page(page), [fetch_page]);
-  const lists = usePagedLists({ fetch_page: fetch_kind });
+  const lists = usePagedLists<string, R>({ fetch_page: fetch_kind });
   const {
     get_list: get_kind,
     begin_head,
@@ -349,8 +355,10 @@ export function usePagedList({
   );
 
   const get_head = useCallback(
-    (send: () => Promise<ApiReply>, list: (reply: ApiReply) => readonly unknown[] = reply_list) =>
-      head_kind(send, (reply) => ({ [ONLY]: list(reply) })),
+    <D>(
+      send: () => Promise<Reply<D>>,
+      list: (reply: Reply<D>) => readonly unknown[] = reply_list,
+    ) => head_kind(send, (reply) => ({ [ONLY]: list(reply) })),
     [head_kind],
   );
 

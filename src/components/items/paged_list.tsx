@@ -30,6 +30,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { shaped, type Shaped } from '../../api/read';
 import { useDu } from '../../utils/design';
 import { get_str, type Rec } from '../../utils/record';
 import { ListEndView, LoadingView, PageNumItem } from './list';
@@ -47,7 +48,7 @@ export type PagedItem =
  * (with `end`) the tail. Rows are keyed by the record's `id`, by their
  * position when it has none; a repeated id gets a suffix.
  */
-export function flatten_pages(pages: readonly Page[], end: boolean): PagedItem[] {
+export function flatten_pages(pages: readonly Page<unknown>[], end: boolean): PagedItem[] {
   const items: PagedItem[] = [];
   const seen = new Map<string, number>();
   let row = 0;
@@ -72,10 +73,10 @@ export function at_list_end(offset: number, viewport: number, content: number): 
   return offset + viewport >= content - 1;
 }
 
-export type PagedListProps = {
-  paged: PagedView;
+export type PagedListProps<R> = {
+  paged: PagedView<R>;
   /** The row of one record; `index` counts rows across pages. */
-  renderItem: (rec: Rec, index: number) => ReactElement | null;
+  renderItem: (rec: Shaped<R>, index: number) => ReactElement | null;
   /** Drawn above the first page. */
   header?: ReactElement | null;
   /** Whether `header` is drawn above the placeholder during the first load too. */
@@ -99,7 +100,7 @@ export type PagedListProps = {
   testID?: string;
 };
 
-export function PagedList({
+export function PagedList<R>({
   paged,
   renderItem,
   header = null,
@@ -113,7 +114,7 @@ export function PagedList({
   style,
   contentContainerStyle,
   testID = 'list.paged',
-}: PagedListProps) {
+}: PagedListProps<R>) {
   const du = useDu();
   const { pages, page, loading, isLoading } = paged;
   const items = useMemo(() => flatten_pages(pages, list_end), [pages, list_end]);
@@ -169,7 +170,7 @@ export function PagedList({
         case 'row':
           // keyed by its record: a drawn row that the list reuses for another
           // record starts afresh, keeping nothing of the one it showed before
-          return <Fragment key={item.key}>{renderItem(item.rec, item.index)}</Fragment>;
+          return <Fragment key={item.key}>{renderItem(shaped<R>(item.rec), item.index)}</Fragment>;
         default:
           return <ListEndView pages={pages} page={page} isLoading={isLoading} />;
       }
