@@ -110,8 +110,10 @@ export function MyApp({ initial_route }: { initial_route?: RouteName } = {}) {
 const PRELOAD_AFTER_MS = 1500;
 
 function AppRoot() {
-  // once the first screen is on show, fetch the rest so later taps need not wait
+  // once the first screen is on show, fetch where it leads at once, and the
+  // rest a moment later, so that later taps need not wait
   useEffect(() => {
+    void preload_screens('start');
     const timer = setTimeout(() => {
       void load_icons();
       void preload_screens();

@@ -1,20 +1,19 @@
-// The screens of the root stack, by route name. The first screen, the login
-// screen, the home shell and the alert are part of start-up; every other
-// screen's code is loaded when it is first opened (see `lazy_screen`).
+// The screens of the root stack, by route name. The first screen and the
+// alert are part of start-up; the home shell and the introduction, where the
+// first screen leads, come in a small chunk fetched once it is drawn; every
+// other screen's code is loaded when it is first opened (see `lazy_screen`).
 import type { ComponentType } from 'react';
 
 import { AlertDialog } from './components/other/AlertDialog';
-import { HomePage } from './home';
-import { deferred } from './deferred';
+import { deferred, soon } from './deferred';
 import type { RouteName } from './navigation-types';
-import { AboutScreen } from './other/AboutScreen';
 import { WelcomePage } from './welcome';
 
 /** Page routes: pushed with the platform's standard transition. */
 export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
   WelcomePage,
-  HomePage,
-  AboutScreen,
+  HomePage: soon('HomePage'),
+  AboutScreen: soon('AboutScreen'),
   AgreementScreen: deferred('AgreementScreen'),
   AbcDetail: deferred('AbcDetail'),
   PointDetail: deferred('PointDetail'),

@@ -11,10 +11,13 @@ import { get_color } from './colors';
 type Module = { default: ComponentType<any> };
 type Loader = () => Promise<Module>;
 
-const loaders: Loader[] = [];
+/** 'start': a screen the first screen leads to, fetched as soon as it is drawn. */
+export type LoadGroup = 'start' | 'later';
+
+const loaders: { get: () => Promise<Module>; group: LoadGroup }[] = [];
 
 /** A screen component whose code is loaded by `load` when it is first drawn. */
-export function lazy_screen(load: Loader): ComponentType<any> {
+export function lazy_screen(load: Loader, group: LoadGroup = 'later'): ComponentType<any> {
   let loaded: ComponentType<any> | null = null;
   let pending: Promise<Module> | null = null;
   const get = () =>
@@ -22,7 +25,7 @@ export function lazy_screen(load: Loader): ComponentType<any> {
       loaded = m.default;
       return m;
     }));
-  loaders.push(get);
+  loaders.push({ get, group });
   const Deferred = lazy(get);
 
   function LazyScreen(props: object) {
@@ -38,9 +41,10 @@ export function lazy_screen(load: Loader): ComponentType<any> {
   return LazyScreen;
 }
 
-/** Loads the code of every deferred screen; resolves when all have come. */
-export async function preload_screens(): Promise<void> {
-  await Promise.all(loaders.map((get) => get()));
+/** Loads the code of the deferred screens of `group` (of all when not given); resolves when they have come. */
+export async function preload_screens(group?: LoadGroup): Promise<void> {
+  const chosen = group === undefined ? loaders : loaders.filter((l) => l.group === group);
+  await Promise.all(chosen.map(({ get }) => get()));
 }
 
 const styles = StyleSheet.create({
