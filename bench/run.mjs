@@ -37,7 +37,9 @@ import {
   scroll_rounds,
 } from './measure.mjs';
 
-const COLD_RUNS = 7;
+// one cold load on the slowed CPU varies by a quarter from the next: the
+// medians of this many loads of each keep the ratio steady from run to run
+const COLD_RUNS = 15;
 const LIST_PAGES = 50;
 const SCROLL_ROUNDS = 3;
 

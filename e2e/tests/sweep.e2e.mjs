@@ -10,7 +10,9 @@ import { APP_URL, open_browser, PROFILES } from '../browser.mjs';
 import { double_taps, sweep } from '../sweep/harness.mjs';
 import { DOUBLE_TAPS, PATHS } from '../sweep/paths.mjs';
 
-const WORKERS = Math.max(2, Math.min(8, os.cpus().length - 1));
+// A run spends most of its time waiting for the app to draw what follows a
+// reply, so pages in flight outnumber the cores the rest of the run needs.
+const WORKERS = Math.max(2, Math.min(12, os.cpus().length - 3));
 const TIMEOUT_MS = Number(process.env.CONNECT_TIMEOUT_MS) || 4000;
 // SWEEP_ONLY (a pattern of endpoints) sweeps only the rows it matches, for a look at a few
 const ONLY = process.env.SWEEP_ONLY ? new RegExp(process.env.SWEEP_ONLY) : null;
