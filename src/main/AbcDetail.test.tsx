@@ -21,7 +21,6 @@ import {
   type ServeTable,
 } from '../testing/serve';
 import { go_to } from '../utils/navigation';
-import type { Rec } from '../utils/record';
 import { _reset_store_for_test } from '../utils/store';
 
 use_fake_service();
@@ -29,8 +28,10 @@ configure({ defaultIncludeHiddenElements: true });
 
 type Kind = 'point' | 'todo' | 'topic';
 
-/** Records that serve as a theme's viewpoints, practices and discussions alike. */
-const recs = (kind: string, n: number, from = 0) =>
+/** A record that serves as a theme's viewpoint, practice and discussion alike. */
+type Row = { id: string; name: string; desc: string };
+
+const recs = (kind: string, n: number, from = 0): Row[] =>
   Array.from({ length: n }, (_, i) => ({
     id: `${kind}${from + i}`,
     name: `${kind}名${from + i}`,
@@ -60,7 +61,7 @@ const all_pages = (answer: Envelope<never> | 'hold'): ServeTable => ({
 });
 
 /** Serves the detail, and each later page of a kind from `pages` (empty when not given). */
-function serve_theme(head: Answer<'/abc_detail/'>, pages: Partial<Record<Kind, Rec[]>> = {}) {
+function serve_theme(head: Answer<'/abc_detail/'>, pages: Partial<Record<Kind, Row[]>> = {}) {
   serve({
     '/abc_detail/': head,
     '/abc_point_list/': ok({ list: pages.point ?? [] }),
@@ -159,7 +160,7 @@ describe('the first practices and discussions', () => {
 });
 
 describe('the next page of a section', () => {
-  it.each<[string, Rec[], number, boolean]>([
+  it.each<[string, Row[], number, boolean]>([
     ['an empty page adds no marker and takes the button away', [], 0, false],
     ['a page of 3 adds its marker and takes the button away', recs('todo', 3, 10), 1, false],
     ['a full page adds its marker and keeps the button', recs('todo', 10, 10), 1, true],
