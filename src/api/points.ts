@@ -1,6 +1,7 @@
 // Viewpoints: the detail and its comments, the lists, the writer and its
 // tags, reports and requests to add content.
 import type { ListData, NoData, TipInfo, TypedPageBody, User } from './common';
+import type { Shaped } from './read';
 
 /** The practice or discussion a viewpoint was written for. */
 export type PointFrom = {
@@ -113,7 +114,11 @@ export type PointsEndpoints = {
   '/point_list/': { body: TypedPageBody; data: ListData<PointInfo> };
   '/add_point/': { body: PointWriteBody; data: PointWriteData };
   '/update_point/': { body: PointWriteBody; data: PointWriteData };
-  '/point_add_tag/': { body: { tag_list: PointTag[]; pid: string }; data: NoData };
+  '/point_add_tag/': {
+    /** The tags as the save reply sent them, each with the user's tick in `value`. */
+    body: { tag_list: Shaped<PointTag>[]; pid: string };
+    data: NoData;
+  };
   '/tousu_content/': {
     body: { type_str: string; desc_str: string; info: TousuInfo };
     data: NoData;

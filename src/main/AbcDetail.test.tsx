@@ -10,17 +10,28 @@ import {
   TEST_HOST,
   top_params,
 } from '../testing/render_in_app';
+import { abc_info } from '../testing/records/feed';
+import {
+  ok,
+  refused,
+  REFUSED,
+  serve,
+  type Answer,
+  type Envelope,
+  type ServeTable,
+} from '../testing/serve';
 import { go_to } from '../utils/navigation';
-import type { Rec } from '../utils/record';
 import { _reset_store_for_test } from '../utils/store';
 
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
-const PATHS = { point: '/abc_point_list/', todo: '/abc_todo_list/', topic: '/abc_topic_list/' };
-type Kind = keyof typeof PATHS;
+type Kind = 'point' | 'todo' | 'topic';
 
-const recs = (kind: string, n: number, from = 0): Rec[] =>
+/** A record that serves as a theme's viewpoint, practice and discussion alike. */
+type Row = { id: string; name: string; desc: string };
+
+const recs = (kind: string, n: number, from = 0): Row[] =>
   Array.from({ length: n }, (_, i) => ({
     id: `${kind}${from + i}`,
     name: `${kind}名${from + i}`,
@@ -30,29 +41,33 @@ const recs = (kind: string, n: number, from = 0): Rec[] =>
 type Sizes = { point: number; todo: number; topic: number };
 
 function detail(sizes: Sizes, desc = '管住自己') {
-  return {
-    code: 200,
-    msg: 'ok',
-    data: {
-      info: {
-        id: 'a1',
-        name: '自律',
-        desc,
-        list: { todo: recs('todo', sizes.todo), topic: recs('topic', sizes.topic) },
-      },
-      list: recs('point', sizes.point),
-      tip_list: [],
-    },
-  };
+  return ok({
+    info: abc_info({
+      id: 'a1',
+      name: '自律',
+      desc,
+      list: { todo: recs('todo', sizes.todo), topic: recs('topic', sizes.topic) },
+    }),
+    list: recs('point', sizes.point),
+    tip_list: [],
+  });
 }
 
+/** Every later page of every kind answered with `answer`. */
+const all_pages = (answer: Envelope<never> | 'hold'): ServeTable => ({
+  '/abc_point_list/': answer,
+  '/abc_todo_list/': answer,
+  '/abc_topic_list/': answer,
+});
+
 /** Serves the detail, and each later page of a kind from `pages` (empty when not given). */
-function serve(head: unknown, pages: Partial<Record<Kind, Rec[]>> = {}) {
-  fake_service.handler = (path) => {
-    if (path === '/abc_detail/') return head;
-    const kind = (Object.keys(PATHS) as Kind[]).find((k) => PATHS[k] === path);
-    return { code: 200, msg: 'ok', data: { list: kind ? (pages[kind] ?? []) : [] } };
-  };
+function serve_theme(head: Answer<'/abc_detail/'>, pages: Partial<Record<Kind, Row[]>> = {}) {
+  serve({
+    '/abc_detail/': head,
+    '/abc_point_list/': ok({ list: pages.point ?? [] }),
+    '/abc_todo_list/': ok({ list: pages.todo ?? [] }),
+    '/abc_topic_list/': ok({ list: pages.topic ?? [] }),
+  });
 }
 
 async function open() {
@@ -104,7 +119,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('asks for the theme by its id and shows its head and first viewpoints', async () => {
-  serve(detail({ point: 3, todo: 0, topic: 0 }));
+  serve_theme(detail({ point: 3, todo: 0, topic: 0 }));
   await open();
   expect(fake_service.sent.map((s) => [s.path, s.params])).toEqual([
     ['/abc_detail/', { id: 'a1' }],
@@ -116,7 +131,7 @@ it('asks for the theme by its id and shows its head and first viewpoints', async
 });
 
 it('shows no description line when desc is ""', async () => {
-  serve(detail({ point: 0, todo: 0, topic: 0 }, ''));
+  serve_theme(detail({ point: 0, todo: 0, topic: 0 }, ''));
   await open();
   expect(screen.getByText('自律')).toBeTruthy();
   expect(screen.queryByText(/^描述：/)).toBeNull();
@@ -132,7 +147,7 @@ describe('the first practices and discussions', () => {
     ['topic', 0, false, true],
   ])('%s × %i: the button %s, "暂无" %s', async (kind, n, button, none) => {
     const other = kind === 'todo' ? 'topic' : 'todo';
-    serve(detail({ point: 0, [kind]: n, [other]: 1 } as Sizes));
+    serve_theme(detail({ point: 0, [kind]: n, [other]: 1 } as Sizes));
     await open();
     await to_tab_1();
     const section = screen.getByTestId(`abc.section.${kind}`);
@@ -145,12 +160,12 @@ describe('the first practices and discussions', () => {
 });
 
 describe('the next page of a section', () => {
-  it.each<[string, Rec[], number, boolean]>([
+  it.each<[string, Row[], number, boolean]>([
     ['an empty page adds no marker and takes the button away', [], 0, false],
     ['a page of 3 adds its marker and takes the button away', recs('todo', 3, 10), 1, false],
     ['a full page adds its marker and keeps the button', recs('todo', 10, 10), 1, true],
   ])('%s', async (_name, page2, markers, button) => {
-    serve(detail({ point: 0, todo: 10, topic: 0 }), { todo: page2 });
+    serve_theme(detail({ point: 0, todo: 10, topic: 0 }), { todo: page2 });
     await open();
     await to_tab_1();
     await tap(screen.getByText('更多相关实践'));
@@ -162,7 +177,7 @@ describe('the next page of a section', () => {
   });
 
   it('the discussions page on by their own button', async () => {
-    serve(detail({ point: 0, todo: 0, topic: 10 }), { topic: recs('topic', 2, 10) });
+    serve_theme(detail({ point: 0, todo: 0, topic: 10 }), { topic: recs('topic', 2, 10) });
     await open();
     await to_tab_1();
     await tap(screen.getByText('更多相关讨论'));
@@ -174,7 +189,7 @@ describe('the next page of a section', () => {
 
 describe('the viewpoints', () => {
   it('ask for page 2 at the end, and an empty page 2 ends the list', async () => {
-    serve(detail({ point: 10, todo: 0, topic: 0 }));
+    serve_theme(detail({ point: 10, todo: 0, topic: 0 }));
     await open();
     await lay_out();
     expect(shown('- End -')).toBe(false);
@@ -186,7 +201,7 @@ describe('the viewpoints', () => {
   });
 
   it('none: "- None -", and the end asks nothing', async () => {
-    serve(detail({ point: 0, todo: 10, topic: 10 }));
+    serve_theme(detail({ point: 0, todo: 10, topic: 10 }));
     await open();
     expect(shown('- None -')).toBe(true);
     await scroll_to_end();
@@ -194,7 +209,7 @@ describe('the viewpoints', () => {
   });
 
   it('the end of the scroll on "讨论与实践" asks nothing', async () => {
-    serve(detail({ point: 10, todo: 10, topic: 10 }));
+    serve_theme(detail({ point: 10, todo: 10, topic: 10 }));
     await open();
     await to_tab_1();
     await scroll_to_end();
@@ -204,9 +219,9 @@ describe('the viewpoints', () => {
 
 describe('one request at a time', () => {
   it('while a page is in flight, neither button nor the end sends', async () => {
-    serve(detail({ point: 10, todo: 10, topic: 10 }));
+    serve_theme(detail({ point: 10, todo: 10, topic: 10 }));
     await open();
-    fake_service.handler = () => 'hold';
+    serve(all_pages('hold'));
     await to_tab_1();
     await tap(screen.getByText('更多相关实践'));
     await tap(screen.getByText('更多相关实践'));
@@ -214,16 +229,16 @@ describe('one request at a time', () => {
     await tap(screen.getByText('观点'));
     await scroll_to_end();
     expect(pages_asked()).toEqual([['/abc_todo_list/', { abc_id: 'a1', page: 2 }]]);
-    await act(async () => fake_service.sent[1].answer({ code: 200, data: { list: [] } }));
+    await act(async () => fake_service.sent[1].answer(ok({ list: [] })));
     await scroll_to_end();
     expect(pages_asked()).toHaveLength(2);
-    await act(async () => fake_service.sent[2].answer({ code: 200, data: { list: [] } }));
+    await act(async () => fake_service.sent[2].answer(ok({ list: [] })));
   });
 
   it('after a refused page, nothing asks again', async () => {
-    serve(detail({ point: 10, todo: 10, topic: 10 }));
+    serve_theme(detail({ point: 10, todo: 10, topic: 10 }));
     await open();
-    fake_service.handler = () => ({ code: 500, msg: '服务繁忙' });
+    serve(all_pages(REFUSED));
     await to_tab_1();
     await tap(screen.getByText('更多相关讨论'));
     await settle();
@@ -237,10 +252,10 @@ describe('one request at a time', () => {
   });
 
   it('after a refused viewpoint page, its list end keeps the loading row and no section asks', async () => {
-    serve(detail({ point: 10, todo: 10, topic: 10 }));
+    serve_theme(detail({ point: 10, todo: 10, topic: 10 }));
     await open();
     await lay_out();
-    fake_service.handler = () => ({ code: 500, msg: '服务繁忙' });
+    serve(all_pages(REFUSED));
     await scroll_to_end();
     await settle();
     await press_alert_button('朕知道了');
@@ -255,7 +270,7 @@ describe('one request at a time', () => {
 
 describe('the pen', () => {
   it('does nothing before the theme is in, then opens the writer bound to the theme', async () => {
-    fake_service.handler = () => 'hold';
+    serve({ '/abc_detail/': 'hold' });
     await open();
     expect(screen.getByTestId('loading.view')).toBeTruthy();
     await tap(screen.getByTestId('button.write'));
@@ -269,7 +284,7 @@ describe('the pen', () => {
   });
 
   it('stands on "观点" only', async () => {
-    serve(detail({ point: 1, todo: 0, topic: 0 }));
+    serve_theme(detail({ point: 1, todo: 0, topic: 0 }));
     await open();
     await to_tab_1();
     expect(screen.queryByTestId('button.write')).toBeNull();
@@ -277,7 +292,7 @@ describe('the pen', () => {
 });
 
 it('closes with the alert when the theme is refused', async () => {
-  serve({ code: 404, msg: '主题不存在' });
+  serve_theme(refused('主题不存在', 404));
   await open();
   expect(await screen.findByText('主题不存在')).toBeTruthy();
   await settle();

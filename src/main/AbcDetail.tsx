@@ -7,6 +7,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { AbcInfo, AbcPageBody, PathWithBody, PointInfo, TodoInfo, TopicInfo } from '../api';
+import { call } from '../api/call';
+import { read_list, read_map, read_str, type Shaped } from '../api/read';
 import { ButtonApply, RoundButton } from '../components/items/button';
 import { AppBarItem } from '../components/items/head';
 import { PageNumItem } from '../components/items/list';
@@ -22,19 +25,20 @@ import { show_alert_and_go_back } from '../utils/alerts';
 import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { go_to } from '../utils/navigation';
-import { get_list, get_map, get_str, type Rec } from '../utils/record';
-import { get_request } from '../utils/request';
 import { alert_tip_list } from '../utils/tips';
 import { PenButton } from './pen';
 import { TabBar } from './tab_bar';
 
 type Kind = 'point' | 'todo' | 'topic';
 
-const PATHS: Record<Kind, string> = {
+/** The records a theme's lists hold: its viewpoints, practices and discussions. */
+type Row = PointInfo | TodoInfo | TopicInfo;
+
+const PATHS = {
   point: '/abc_point_list/',
   todo: '/abc_todo_list/',
   topic: '/abc_topic_list/',
-};
+} as const satisfies Record<Kind, PathWithBody<AbcPageBody>>;
 
 const TAB_LABELS = ['观点', '讨论与实践'];
 
@@ -52,14 +56,14 @@ const SECTIONS: {
 
 const BODY = get_color('body_color');
 const WHITE = '#FFFFFF';
-const NO_PAGES: Page[] = [];
+const NO_PAGES: Page<Row>[] = [];
 
-const row_key = (rec: Rec, i: number) => get_str(rec, 'id') || `at:${i}`;
+const row_key = (rec: Shaped<Row>, i: number) => read_str(rec, 'id') || `at:${i}`;
 
 /** The head box: empty until the theme is in. */
-function AbctHead({ info }: { info: Rec | null }) {
+function AbctHead({ info }: { info: Shaped<AbcInfo> | null }) {
   const du = useDu();
-  const desc = get_str(info, 'desc');
+  const desc = info === null ? '' : read_str(info, 'desc');
   return (
     <View
       style={[
@@ -76,7 +80,7 @@ function AbctHead({ info }: { info: Rec | null }) {
       {info ? (
         <ScrollView nestedScrollEnabled>
           <AppText style={{ fontSize: du(45), fontWeight: '700', color: WHITE, maxWidth: du(570) }}>
-            {get_str(info, 'name')}
+            {read_str(info, 'name')}
           </AppText>
           {desc !== '' ? (
             <AppText
@@ -100,7 +104,7 @@ function Section({
 }: {
   section: (typeof SECTIONS)[number];
   abc_id: string;
-  pages: Page[];
+  pages: Page<Row>[];
   page: number;
   onMore: () => void;
 }) {
@@ -143,47 +147,47 @@ function Section({
 export default function AbcDetail() {
   const du = useDu();
   const route = useRoute<RouteProp<RootStackParamList, 'AbcDetail'>>();
-  const id = get_str(route.params, 'id');
-  const [info, set_info] = useState<Rec | null>(null);
+  const id = route.params?.id ?? '';
+  const [info, set_info] = useState<Shaped<AbcInfo> | null>(null);
   const [tab_index, set_tab_index] = useState(0);
 
   const fetch_page = useCallback(
-    (kind: Kind, page: number) => get_request(PATHS[kind], { abc_id: id, page }),
+    (kind: Kind, page: number) => call(PATHS[kind], { abc_id: id, page }),
     [id],
   );
-  const lists = usePagedLists<Kind>({ fetch_page });
+  const lists = usePagedLists<Kind, Row>({ fetch_page });
   const { get_head, get_list: get_kind, list_map, page_map, loading } = lists;
 
   useEffect(() => {
     const _get_abc_detail = async () => {
       const reply = await get_head(
-        () => get_request('/abc_detail/', { id }),
+        () => call('/abc_detail/', { id }),
         (r) => {
           // taken in the same update as the first pages
-          const data = get_map(r, 'data');
-          const taken = get_map(data, 'info');
+          const data = read_map(r, 'data');
+          const taken = read_map(data, 'info');
           set_info(taken);
-          const first = get_map(taken, 'list');
+          const first = read_map(taken, 'list');
           return {
-            point: get_list(data, 'list'),
-            todo: get_list(first, 'todo'),
-            topic: get_list(first, 'topic'),
+            point: read_list(data, 'list'),
+            todo: read_list(first, 'todo'),
+            topic: read_list(first, 'topic'),
           };
         },
       );
       if (reply === null) return;
       if (reply.code !== 200) {
-        void show_alert_and_go_back(get_str(reply, 'msg'), route.key);
+        void show_alert_and_go_back(read_str(reply, 'msg'), route.key);
         return;
       }
-      void alert_tip_list('abc_detail', get_map(reply, 'data').tip_list);
+      void alert_tip_list('abc_detail', read_list(read_map(reply, 'data'), 'tip_list'));
     };
     void _get_abc_detail();
   }, [get_head, id, route.key]);
 
   const point_view = lists.view('point');
   // tab 1 draws its sections below an empty list, whose end asks for nothing
-  const shown: PagedView = useMemo(
+  const shown: PagedView<Row> = useMemo(
     () =>
       tab_index === 0
         ? point_view
@@ -191,9 +195,9 @@ export default function AbcDetail() {
     [tab_index, point_view],
   );
 
-  const renderItem = useCallback((rec: Rec) => <PointOneLineHasFromItem info={rec} />, []);
+  const renderItem = useCallback((rec: Shaped<Row>) => <PointOneLineHasFromItem info={rec} />, []);
 
-  const abc_id = get_str(info, 'id');
+  const abc_id = info === null ? '' : read_str(info, 'id');
   const header = (
     <View>
       <AbctHead info={loading ? null : info} />

@@ -2,6 +2,7 @@ import { act, configure, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { fake_service, use_fake_service } from '../testing/fake_service';
+import { abc_info, abc_tab } from '../testing/records/feed';
 import {
   expect_routes,
   press_alert_button,
@@ -10,6 +11,7 @@ import {
   TEST_HOST,
   top_params,
 } from '../testing/render_in_app';
+import { ok, refused, serve, type ServeTable } from '../testing/serve';
 import { argb, get_color } from '../utils/colors';
 import { go_to } from '../utils/navigation';
 import { _reset_store_for_test } from '../utils/store';
@@ -17,10 +19,8 @@ import { _reset_store_for_test } from '../utils/store';
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
-const group = (name: string, ...themes: string[]) => ({
-  name,
-  list: themes.map((id) => ({ id, name: `主题${id}` })),
-});
+const group = (name: string, ...themes: string[]) =>
+  abc_tab({ name, list: themes.map((id) => abc_info({ id, name: `主题${id}` })) });
 const GROUPS = [
   group('自我成长', 'a1', 'a2'),
   group('关系', 'a3'),
@@ -43,9 +43,11 @@ const marked = () =>
     .filter((t) => t.props.accessibilityState?.selected || t.props['aria-selected'])
     .map((t) => within(t).getByText(/.+/).props.children);
 
+const SERVICE: ServeTable = { '/abc_index/': ok({ list: GROUPS, tip_list: [] }) };
+
 beforeEach(async () => {
   await _reset_store_for_test();
-  fake_service.handler = () => ({ code: 200, msg: 'ok', data: { list: GROUPS, tip_list: [] } });
+  serve(SERVICE);
 });
 
 it.each<[number, string[], string[]]>([
@@ -95,7 +97,7 @@ it('asks for a new theme with an empty binding', async () => {
 });
 
 it('closes with the alert when the groups are refused', async () => {
-  fake_service.handler = () => ({ code: 500, msg: '主题暂不可用' });
+  serve({ ...SERVICE, '/abc_index/': refused('主题暂不可用') });
   await open(0);
   expect(await screen.findByText('主题暂不可用')).toBeTruthy();
   await press_alert_button('朕知道了');

@@ -6,6 +6,17 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { AbcTab } from '../api';
+import { call } from '../api/call';
+import {
+  read_int,
+  read_list,
+  read_map,
+  read_maps,
+  read_str,
+  shaped,
+  type Shaped,
+} from '../api/read';
 import { AbcNavItem } from '../components/items/abc';
 import { ButtonApply } from '../components/items/button';
 import { AppBarItem } from '../components/items/head';
@@ -17,8 +28,7 @@ import { show_alert_and_go_back } from '../utils/alerts';
 import { argb, get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
-import { get_int, get_list, get_map, get_maps, get_str } from '../utils/record';
-import { get_request } from '../utils/request';
+import { is_map } from '../utils/record';
 import { alert_tip_list } from '../utils/tips';
 
 const THEME = get_color('theme_color');
@@ -56,28 +66,32 @@ export default function AbcNavScreen() {
   const insets = useSafeAreaInsets();
   const alive = useAlive();
   const route = useRoute<RouteProp<RootStackParamList, 'AbcNavScreen'>>();
-  const [current, set_current] = useState(() => get_int(route.params, 'index'));
-  const [groups, set_groups] = useState<unknown[]>([]);
+  const [current, set_current] = useState(() =>
+    read_int(shaped<RootStackParamList['AbcNavScreen']>(route.params ?? {}), 'index'),
+  );
+  const [groups, set_groups] = useState<Shaped<AbcTab>[]>([]);
   const [loading, set_loading] = useState(true);
 
   useEffect(() => {
     const _get_index = async () => {
-      const reply = await get_request('/abc_index/', {});
+      const reply = await call('/abc_index/', {});
       if (!alive.current) return;
       if (reply.code !== 200) {
-        void show_alert_and_go_back(get_str(reply, 'msg'), route.key);
+        void show_alert_and_go_back(read_str(reply, 'msg'), route.key);
         return;
       }
-      const data = get_map(reply, 'data');
-      set_groups(get_list(data, 'list'));
+      const data = read_map(reply, 'data');
+      // an entry that is not a map is still a tab, unnamed and empty
+      set_groups(read_list(data, 'list').map((g) => shaped<AbcTab>(is_map(g) ? g : {})));
       set_loading(false);
-      void alert_tip_list('abc_index', data.tip_list);
+      void alert_tip_list('abc_index', read_list(data, 'tip_list'));
     };
     void _get_index();
   }, [alive, route.key]);
 
   // an index past the groups shows an empty group and marks no tab
-  const themes = get_maps(groups[current], 'list');
+  const group = groups[current];
+  const themes = group === undefined ? [] : read_maps(group, 'list');
 
   return (
     <View style={styles.page} testID="screen.AbcNavScreen">
@@ -90,7 +104,7 @@ export default function AbcNavScreen() {
             {groups.map((group, i) => (
               <OneTab
                 key={i}
-                name={get_str(group, 'name')}
+                name={read_str(group, 'name')}
                 shown={i === current}
                 onPress={() => set_current(i)}
               />
@@ -108,7 +122,7 @@ export default function AbcNavScreen() {
               <TextTips text="暂空" />
             ) : (
               themes.map((info, i) => (
-                <View key={get_str(info, 'id') || `at:${i}`} style={{ marginBottom: du(24) }}>
+                <View key={read_str(info, 'id') || `at:${i}`} style={{ marginBottom: du(24) }}>
                   <AbcNavItem info={info} />
                 </View>
               ))

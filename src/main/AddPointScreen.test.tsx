@@ -13,6 +13,9 @@ import {
   TEST_HOST,
   top_params,
 } from '../testing/render_in_app';
+import { point_info, point_tag } from '../testing/records/points';
+import { ok, refused, serve, type ServeTable } from '../testing/serve';
+import type { PointTag } from '../api';
 import { go_to } from '../utils/navigation';
 import type { Rec } from '../utils/record';
 
@@ -31,25 +34,21 @@ configure({ defaultIncludeHiddenElements: true });
 const NEW_BIND = { from: 'abc', id: 'a1' };
 const EDIT_BIND = { from: 'point', id: 'p3' };
 const TAGS = [
-  { name: '习惯', desc: '关于日常习惯的养成', value: true },
-  { name: '方法', desc: '可以照着做的方法', value: false },
+  point_tag({ name: '习惯', desc: '关于日常习惯的养成', value: true }),
+  point_tag({ name: '方法', desc: '可以照着做的方法', value: false }),
 ];
-const saved = (tag_list: Rec[] = TAGS) => ({
-  code: 200,
-  msg: 'ok',
-  data: { info: { id: 'p31', title: '' }, tag_list },
+const saved = (tag_list: PointTag[] = TAGS) =>
+  ok({ info: point_info({ id: 'p31', title: '' }), tag_list });
+const loaded = ok({
+  info: point_info({ id: 'p3', title: '旧标题', content: '旧内容' }),
+  can_edit: true,
+  list: [],
 });
-const loaded = {
-  code: 200,
-  msg: 'ok',
-  data: { info: { id: 'p3', title: '旧标题', content: '旧内容' }, can_edit: true, list: [] },
+const SERVICE: ServeTable = {
+  '/add_point/': saved(),
+  '/update_point/': saved(),
+  '/point_detail/': loaded,
 };
-
-type Reply = unknown;
-/** Answers each path with its reply; 'hold' keeps it for the test to answer. */
-function serve(table: Record<string, Reply>) {
-  fake_service.handler = (path) => table[path] ?? { code: 200, msg: 'ok', data: {} };
-}
 
 async function open_writer(pid = '', info: Rec = NEW_BIND) {
   render_in_app(<View />);
@@ -72,7 +71,7 @@ const ticks = () =>
 
 beforeEach(() => {
   show_snackbar.mockClear();
-  serve({ '/add_point/': saved(), '/update_point/': saved(), '/point_detail/': loaded });
+  serve(SERVICE);
 });
 
 describe('saving the text', () => {
@@ -133,7 +132,7 @@ describe('saving the text', () => {
   });
 
   it('a refused load alerts, and saving still sends what is typed', async () => {
-    serve({ '/point_detail/': { code: 404, msg: '观点不存在' }, '/update_point/': saved() });
+    serve({ '/point_detail/': refused('观点不存在', 404), '/update_point/': saved() });
     await open_writer('p3', EDIT_BIND);
     await press_alert_button('朕知道了');
     await type_in('writer.content', '重写');
@@ -144,7 +143,7 @@ describe('saving the text', () => {
   });
 
   it('a refused save keeps the write step and its text', async () => {
-    serve({ '/add_point/': { code: 403, msg: '今天写得太多了' } });
+    serve({ '/add_point/': refused('今天写得太多了', 403) });
     await open_writer();
     await type_in('writer.content', '留着');
     await save();
@@ -166,7 +165,7 @@ describe('saving the text', () => {
 });
 
 describe('the tag step', () => {
-  async function to_tag_step(pid = '', tag_list: Rec[] = TAGS) {
+  async function to_tag_step(pid = '', tag_list: PointTag[] = TAGS) {
     serve({
       '/add_point/': saved(tag_list),
       '/update_point/': saved(tag_list),
@@ -188,7 +187,7 @@ describe('the tag step', () => {
     expect(ticks()).toEqual([false, false]);
   });
 
-  it.each<[string, Rec[], (() => Promise<void>) | null, Rec[]]>([
+  it.each<[string, PointTag[], (() => Promise<void>) | null, PointTag[]]>([
     ['no tags sends []', [], null, []],
     [
       'an unticked preset is sent false',
@@ -243,14 +242,14 @@ describe('the tag step', () => {
     await press('writer.confirm');
     await press('writer.confirm');
     expect(sent_to('/point_add_tag/')).toHaveLength(1);
-    await act(async () => fake_service.to('/point_add_tag/')[0].answer({ code: 200, data: {} }));
+    await act(async () => fake_service.to('/point_add_tag/')[0].answer(ok({})));
     await expect_routes([TEST_HOST, 'AddPointScreen', 'PointDetail']);
   });
 
   it('a refused "确定" keeps the ticks', async () => {
     await to_tag_step();
     await tap(screen.getAllByTestId('writer.tag')[1]);
-    serve({ '/point_add_tag/': { code: 500, msg: '标签保存失败' } });
+    serve({ '/point_add_tag/': refused('标签保存失败') });
     await press('writer.confirm');
     await press_alert_button('朕知道了');
     await expect_routes([TEST_HOST, 'AddPointScreen']);

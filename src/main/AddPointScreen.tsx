@@ -12,6 +12,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { PointBindInfo, PointInfo, PointTag } from '../api';
+import { call } from '../api/call';
+import { read_bool, read_map, read_maps, read_str, shaped, type Shaped } from '../api/read';
 import { FootBar, RoundButton, useFootHeight } from '../components/items/button';
 import { AppBarItem } from '../components/items/head';
 import { useInFlight } from '../components/items/kept';
@@ -26,8 +29,6 @@ import { useDraft } from '../utils/drafts';
 import { useAlive } from '../utils/hooks';
 import { useKeyboardHeight } from '../utils/keyboard';
 import { go_to, replace } from '../utils/navigation';
-import { get_bool, get_map, get_maps, get_str, type Rec } from '../utils/record';
-import { get_request } from '../utils/request';
 
 const THEME = get_color('theme_color');
 const BODY = get_color('body_color');
@@ -130,13 +131,19 @@ function WriteView({
   );
 }
 
-function TagView({ tag_list, toggle }: { tag_list: Rec[]; toggle: (index: number) => void }) {
+function TagView({
+  tag_list,
+  toggle,
+}: {
+  tag_list: Shaped<PointTag>[];
+  toggle: (index: number) => void;
+}) {
   const du = useDu();
   return (
     <View style={[styles.card, { margin: du(20), padding: du(30), borderRadius: du(20) }]}>
       <TitleRoundLightblue title="添加tag" />
       {tag_list.map((tag, i) => {
-        const ticked = get_bool(tag, 'value');
+        const ticked = read_bool(tag, 'value');
         return (
           <Pressable
             key={i}
@@ -156,8 +163,8 @@ function TagView({ tag_list, toggle }: { tag_list: Rec[]; toggle: (index: number
               color={ticked ? GREEN : DESC}
             />
             <View style={{ marginLeft: du(20), flex: 1 }}>
-              <TextDefaultWithColor text={'# ' + get_str(tag, 'name')} color={GREEN} />
-              <TextDefault text={get_str(tag, 'desc')} />
+              <TextDefaultWithColor text={'# ' + read_str(tag, 'name')} color={GREEN} />
+              <TextDefault text={read_str(tag, 'desc')} />
             </View>
           </Pressable>
         );
@@ -210,17 +217,19 @@ export default function AddPointScreen() {
   const du = useDu();
   const route = useRoute<RouteProp<RootStackParamList, 'AddPointScreen'>>();
   const pid = route.params?.pid ?? '';
-  const point_bind_info = route.params?.info ?? {};
+  // the binding goes to the service as the opener gave it
+  const point_bind_info = (route.params?.info ?? {}) as PointBindInfo;
+  const bind = shaped<PointBindInfo>(point_bind_info);
   const alive = useAlive();
 
   // what is being written when the screen beneath closes itself (and takes
   // the writer with it) comes back the next time this viewpoint is written
-  const form = ['point', pid, get_str(point_bind_info, 'from'), get_str(point_bind_info, 'id')];
+  const form = ['point', pid, read_str(bind, 'from'), read_str(bind, 'id')];
   const { text: title, change: set_title } = useDraft(form.join('.') + '.title');
   const { text: content, change: set_content } = useDraft(form.join('.') + '.content');
-  const [tag_list, set_tag_list] = useState<Rec[]>([]);
+  const [tag_list, set_tag_list] = useState<Shaped<PointTag>[]>([]);
   const [tag_step, set_tag_step] = useState(false);
-  const [info, set_info] = useState<Rec>({});
+  const [info, set_info] = useState<Shaped<PointInfo>>({});
   // the fields the user has typed into (a kept draft counts): a late load
   // leaves them as typed
   const typed = useRef({ title: title !== '', content: content !== '' });
@@ -259,16 +268,16 @@ export default function AddPointScreen() {
   useEffect(() => {
     if (pid === '') return;
     const get_point_detail = async () => {
-      const reply = await get_request('/point_detail/', { id: pid });
+      const reply = await call('/point_detail/', { id: pid });
       if (!alive.current) return;
       if (reply.code !== 200) {
-        void just_alert({ content: get_str(reply, 'msg') });
+        void just_alert({ content: read_str(reply, 'msg') });
         return;
       }
-      const loaded = get_map(get_map(reply, 'data'), 'info');
+      const loaded = read_map(read_map(reply, 'data'), 'info');
       set_info(loaded);
-      if (!typed.current.title) set_title(get_str(loaded, 'title'));
-      if (!typed.current.content) set_content(get_str(loaded, 'content'));
+      if (!typed.current.title) set_title(read_str(loaded, 'title'));
+      if (!typed.current.content) set_content(read_str(loaded, 'content'));
     };
     void get_point_detail();
   }, [pid, alive, set_title, set_content]);
@@ -284,7 +293,7 @@ export default function AddPointScreen() {
         void just_alert({ content: problem });
         return;
       }
-      const reply = await get_request(pid === '' ? '/add_point/' : '/update_point/', {
+      const reply = await call(pid === '' ? '/add_point/' : '/update_point/', {
         content,
         title,
         info: point_bind_info,
@@ -292,18 +301,18 @@ export default function AddPointScreen() {
       });
       if (!alive.current) return;
       if (reply.code !== 200) {
-        void just_alert({ content: get_str(reply, 'msg') });
+        void just_alert({ content: read_str(reply, 'msg') });
         return;
       }
-      const data = get_map(reply, 'data');
-      set_tag_list(get_maps(data, 'tag_list').map((t) => ({ ...t })));
-      set_info(get_map(data, 'info'));
+      const data = read_map(reply, 'data');
+      set_tag_list(read_maps(data, 'tag_list').map((t) => ({ ...t })));
+      set_info(read_map(data, 'info'));
       set_tag_step(true);
     });
 
   const toggle = (index: number) =>
     set_tag_list((list) =>
-      list.map((t, i) => (i === index ? { ...t, value: !get_bool(t, 'value') } : t)),
+      list.map((t, i) => (i === index ? { ...t, value: !read_bool(t, 'value') } : t)),
     );
 
   const skip = () => {
@@ -314,16 +323,16 @@ export default function AddPointScreen() {
         ? '文章/观点已发布，后续可能会关联在多个主题下，更新标签，但不会修改您的内容。'
         : '文章/观点已更新',
     );
-    replace('PointDetail', { id: get_str(info, 'id') });
+    replace('PointDetail', { id: read_str(info, 'id') });
   };
 
   const confirm = () =>
     tag_guard(async () => {
-      const id = get_str(info, 'id');
-      const reply = await get_request('/point_add_tag/', { tag_list, pid: id });
+      const id = read_str(info, 'id');
+      const reply = await call('/point_add_tag/', { tag_list, pid: id });
       if (!alive.current) return;
       if (reply.code !== 200) {
-        void just_alert({ content: get_str(reply, 'msg') });
+        void just_alert({ content: read_str(reply, 'msg') });
         return;
       }
       show_snackbar(

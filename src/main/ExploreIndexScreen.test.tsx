@@ -1,8 +1,11 @@
 import { act, configure, screen } from '@testing-library/react-native';
 
 import { fake_service, use_fake_service, type Sent } from '../testing/fake_service';
+import { explore_tab } from '../testing/records/feed';
+import { point_info } from '../testing/records/points';
 import { press_alert_button, render_in_app, tap } from '../testing/render_in_app';
-import type { Rec } from '../utils/record';
+import { ok, refused, REFUSED, serve, type ServeTable } from '../testing/serve';
+import type { ExploreTab, PointInfo } from '../api';
 import { _reset_store_for_test } from '../utils/store';
 import ExploreIndexScreen from './ExploreIndexScreen';
 
@@ -10,22 +13,30 @@ use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
 const TABS = [
-  { name: '推荐', tag: 'tuijian' },
-  { name: '成长', tag: 'grow' },
-  { name: '方法', tag: 'method' },
-  { name: '故事', tag: 'story' },
+  explore_tab({ name: '推荐', tag: 'tuijian' }),
+  explore_tab({ name: '成长', tag: 'grow' }),
+  explore_tab({ name: '方法', tag: 'method' }),
+  explore_tab({ name: '故事', tag: 'story' }),
 ];
-const points = (n: number, tag: string): Rec[] =>
-  Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}`, desc: `${tag}观点${i}` }));
+const points = (n: number, tag: string): PointInfo[] =>
+  Array.from({ length: n }, (_, i) => point_info({ id: `${tag}${i}`, desc: `${tag}观点${i}` }));
 
-/** The tabs of `head_list`; each tag's first page holds `sizes[tag]` viewpoints ('hold' waits). */
-function serve(head_list: unknown[], sizes: Record<string, number | 'hold'>) {
-  fake_service.handler = (path, params) => {
-    if (path === '/explore_index/')
-      return { code: 200, msg: 'ok', data: { head_list, tip_list: [] } };
-    const size = sizes[String(params.tag)] ?? 0;
-    if (size === 'hold') return 'hold';
-    return { code: 200, msg: 'ok', data: { list: points(size, String(params.tag)) } };
+/**
+ * The tabs of `head_list`; each tag's first page holds `sizes[tag]` viewpoints
+ * ('hold' waits, 'refuse' is refused).
+ */
+function tabs(
+  head_list: ExploreTab[],
+  sizes: Record<string, number | 'hold' | 'refuse'>,
+): ServeTable {
+  return {
+    '/explore_index/': ok({ head_list, tip_list: [] }),
+    '/explore_list/': ({ tag }) => {
+      const size = sizes[tag] ?? 0;
+      if (size === 'hold') return 'hold';
+      if (size === 'refuse') return REFUSED;
+      return ok({ list: points(size, tag) });
+    },
   };
 }
 
@@ -44,14 +55,14 @@ it.each<[number, string]>([
   [3, 'tabs.fixed'],
   [4, 'tabs.scroll'],
 ])('%i tabs lie in %s', async (n, bar) => {
-  serve(TABS.slice(0, n), {});
+  serve(tabs(TABS.slice(0, n), {}));
   await show();
   expect(screen.getByTestId(bar)).toBeTruthy();
   expect(screen.getAllByTestId('tabs.tab')).toHaveLength(n);
 });
 
 it('asks for the first tab at once, for another tab once when first tapped, and never again', async () => {
-  serve(TABS.slice(0, 3), { tuijian: 10, grow: 4 });
+  serve(tabs(TABS.slice(0, 3), { tuijian: 10, grow: 4 }));
   await show();
   expect(await screen.findByText('tuijian观点9')).toBeTruthy();
   expect(fake_service.sent[0].params).toEqual({});
@@ -71,7 +82,7 @@ it.each<[number, string | null]>([
   [4, '- End -'],
   [0, '- None -'],
 ])('a first page of %i viewpoints ends with %s', async (n, tail) => {
-  serve(TABS.slice(0, 1), { tuijian: n });
+  serve(tabs(TABS.slice(0, 1), { tuijian: n }));
   await show();
   await act(async () => undefined);
   expect(screen.queryAllByTestId('point.desc')).toHaveLength(n);
@@ -81,28 +92,23 @@ it.each<[number, string | null]>([
 });
 
 it('shows one skeleton row while the tab is empty and its page in flight', async () => {
-  serve(TABS.slice(0, 1), { tuijian: 'hold' });
+  serve(tabs(TABS.slice(0, 1), { tuijian: 'hold' }));
   await show();
   expect(screen.getAllByTestId('loading.one_line')).toHaveLength(1);
   expect(shown('- None -')).toBe(false);
-  await act(async () =>
-    fake_service.to('/explore_list/')[0].answer({ code: 200, data: { list: [] } }),
-  );
+  await act(async () => fake_service.to('/explore_list/')[0].answer(ok({ list: [] })));
   expect(screen.queryByTestId('loading.one_line')).toBeNull();
   expect(shown('- None -')).toBe(true);
 });
 
 it('asks for a tab tapped while another page is in flight once that page is in', async () => {
-  serve(TABS.slice(0, 3), { tuijian: 'hold', grow: 4 });
+  serve(tabs(TABS.slice(0, 3), { tuijian: 'hold', grow: 4 }));
   await show();
   await tap(tab('成长'));
   expect(pages_asked()).toEqual([{ page: 1, tag: 'tuijian' }]);
   expect(screen.getAllByTestId('loading.one_line')).toHaveLength(1);
   await act(async () =>
-    fake_service.to('/explore_list/')[0].answer({
-      code: 200,
-      data: { list: points(10, 'tuijian') },
-    }),
+    fake_service.to('/explore_list/')[0].answer(ok({ list: points(10, 'tuijian') })),
   );
   expect(await screen.findByText('grow观点3')).toBeTruthy();
   expect(shown('tuijian观点0')).toBe(false);
@@ -118,11 +124,7 @@ it('asks for a tab tapped while another page is in flight once that page is in',
 });
 
 it('a refused page blocks every tab', async () => {
-  serve(TABS.slice(0, 3), { grow: 4 });
-  fake_service.handler = ((next) => (path: string, params: Record<string, unknown>) =>
-    params.tag === 'tuijian' ? { code: 500, msg: '服务繁忙' } : next(path, params))(
-    fake_service.handler,
-  );
+  serve(tabs(TABS.slice(0, 3), { tuijian: 'refuse', grow: 4 }));
   await show();
   expect(await screen.findByText('服务繁忙')).toBeTruthy();
   await press_alert_button('朕知道了');
@@ -134,7 +136,7 @@ it('a refused page blocks every tab', async () => {
 });
 
 it('keeps the loading view after refused tabs and asks nothing again', async () => {
-  fake_service.handler = () => ({ code: 403, msg: '请稍后再试' });
+  serve({ '/explore_index/': refused('请稍后再试', 403) });
   await show();
   expect(await screen.findByText('请稍后再试')).toBeTruthy();
   await press_alert_button('朕知道了');
@@ -144,7 +146,7 @@ it('keeps the loading view after refused tabs and asks nothing again', async () 
 });
 
 it('shows the head alone when there are no tabs', async () => {
-  serve([], {});
+  serve(tabs([], {}));
   await show();
   expect(screen.getByText('洞见')).toBeTruthy();
   expect(screen.queryByTestId('tabs.tab')).toBeNull();

@@ -6,6 +6,9 @@
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ExploreTab as TabRecord, PointInfo } from '../api';
+import { call } from '../api/call';
+import { read_list, read_map, read_str, shaped } from '../api/read';
 import { AppBarItemrNone, HeadNormalItem } from '../components/items/head';
 import { ListEndView, LoadingOneLine, LoadingView, PageNumItem } from '../components/items/list';
 import { NO_PAGE, usePagedLists, type Page } from '../components/items/paged';
@@ -14,15 +17,14 @@ import { just_alert } from '../utils/alerts';
 import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
-import { get_list, get_map, get_str, type Rec } from '../utils/record';
-import { get_request } from '../utils/request';
+import { is_map } from '../utils/record';
 import { alert_tip_list } from '../utils/tips';
 import { TabBar } from './tab_bar';
 
 /** One tab as the service names it: its label and the tag that selects its viewpoints. */
 type ExploreTab = { name: string; tag: string };
 
-const NO_PAGES: Page[] = [];
+const NO_PAGES: Page<PointInfo>[] = [];
 
 function PointListView({
   tab,
@@ -31,7 +33,7 @@ function PointListView({
   isLoading,
 }: {
   tab: number;
-  pages: Page[];
+  pages: Page<PointInfo>[];
   page: number;
   isLoading: boolean;
 }) {
@@ -42,8 +44,8 @@ function PointListView({
       {pages.map((records, i) => (
         <Fragment key={i}>
           <PageNumItem index={i} size={10} margin={du(40)} />
-          {records.map((rec: Rec, j) => (
-            <PointOneLineItem key={get_str(rec, 'id') || `at:${i}:${j}`} info={rec} />
+          {records.map((rec, j) => (
+            <PointOneLineItem key={read_str(rec, 'id') || `at:${i}:${j}`} info={rec} />
           ))}
         </Fragment>
       ))}
@@ -61,28 +63,29 @@ export default function ExploreIndexScreen() {
 
   const fetch_page = useCallback((kind: string, page: number) => {
     const tab = tabs_ref.current[Number(kind)];
-    return get_request('/explore_list/', { page, tag: tab ? tab.tag : '' });
+    return call('/explore_list/', { page, tag: tab ? tab.tag : '' });
   }, []);
-  const lists = usePagedLists<string>({ fetch_page });
+  const lists = usePagedLists({ fetch_page });
   const { get_list: get_kind, page_map, list_map, isLoading } = lists;
 
   useEffect(() => {
     const _get_index = async () => {
-      const reply = await get_request('/explore_index/', {});
+      const reply = await call('/explore_index/', {});
       if (!alive.current) return;
       if (reply.code !== 200) {
-        void just_alert({ content: get_str(reply, 'msg') });
+        void just_alert({ content: read_str(reply, 'msg') });
         return;
       }
-      const data = get_map(reply, 'data');
-      const taken = get_list(data, 'head_list').map((t) => ({
-        name: get_str(t, 'name'),
-        tag: get_str(t, 'tag'),
-      }));
+      const data = read_map(reply, 'data');
+      // an entry that is not a map is still a tab, unnamed
+      const taken = read_list(data, 'head_list').map((entry) => {
+        const t = shaped<TabRecord>(is_map(entry) ? entry : {});
+        return { name: read_str(t, 'name'), tag: read_str(t, 'tag') };
+      });
       tabs_ref.current = taken;
       set_tabs(taken);
       // tab 0's first page goes out from the effect below, at this update
-      void alert_tip_list('explore_index', data.tip_list);
+      void alert_tip_list('explore_index', read_list(data, 'tip_list'));
     };
     void _get_index();
   }, [alive]);

@@ -12,6 +12,9 @@ import {
   TEST_HOST,
   top_params,
 } from '../testing/render_in_app';
+import { comment_info, point_info } from '../testing/records/points';
+import { ok, refused, REFUSED, serve } from '../testing/serve';
+import type { CommentInfo, PointInfo, TipInfo } from '../api';
 import { argb, get_color } from '../utils/colors';
 import { go_to } from '../utils/navigation';
 import type { Rec } from '../utils/record';
@@ -32,49 +35,37 @@ const GREEN = argb('FF4CAF50');
 const GOLD = argb('FFC09030');
 const DESC = get_color('desc_color');
 
-const viewpoint = (over: Rec = {}): Rec => ({
-  id: 'p1',
-  title: '早起的第一个小时',
-  desc: '摘要不在详情里',
-  content: '把最难的事放在早上。',
-  author: { id: 'w1', nickname: '晨光', avatar: '' },
-  update_time: '2026-12-20 01:00:00',
-  tag_list: [{ name: '习惯', desc: '', value: true }],
-  from: { has: true, type: 'todo', info: { id: 't1', name: '每天早起' } },
-  nums: { zan: 0, comment: 0, see: 0 },
-  action: { zan: false, mark: false },
-  state: 1,
-  state_mark: '审核中',
-  ...over,
-});
-
-const comments = (n: number, from = 1): Rec[] =>
-  Array.from({ length: n }, (_, i) => ({
-    id: from + i,
-    user: { id: 'u2', nickname: `读者${from + i}`, avatar: '' },
-    create_time: '2026-12-20 01:00:00',
+const viewpoint = (over: PointInfo = {}): PointInfo =>
+  point_info({
+    id: 'p1',
+    title: '早起的第一个小时',
+    desc: '摘要不在详情里',
+    content: '把最难的事放在早上。',
+    author: { id: 'w1', nickname: '晨光', avatar: '' },
+    update_time: '2026-12-20 01:00:00',
+    tag_list: [{ name: '习惯', desc: '', value: true }],
+    from: { has: true, type: 'todo', info: { id: 't1', name: '每天早起' } },
+    nums: { zan: 0, comment: 0, see: 0 },
+    action: { zan: false, mark: false },
     state: 1,
-    content: `评论${from + i}`,
-    reply_list: [],
-  }));
+    state_mark: '审核中',
+    ...over,
+  });
 
-const detail = (over: Rec = {}, list: Rec[] = [], more: Rec = {}) => ({
-  code: 200,
-  msg: 'ok',
-  data: { info: viewpoint(over), can_edit: false, list, tip_list: [], ...more },
-});
+const comments = (n: number, from = 1): CommentInfo[] =>
+  Array.from({ length: n }, (_, i) =>
+    comment_info({
+      id: from + i,
+      user: { id: 'u2', nickname: `读者${from + i}`, avatar: '' },
+      content: `评论${from + i}`,
+    }),
+  );
 
-type Reply = unknown | 'hold';
-let replies: Record<string, Reply[]> = {};
-/** Answers each path from its queue (the last answer repeats). */
-function serve(table: Record<string, Reply[]>) {
-  replies = table;
-  fake_service.handler = (path) => {
-    const queue = replies[path];
-    if (!queue || queue.length === 0) return { code: 200, msg: 'ok', data: {} };
-    return queue.length > 1 ? queue.shift() : queue[0];
-  };
-}
+const detail = (
+  over: PointInfo = {},
+  list: CommentInfo[] = [],
+  more: { can_edit?: boolean; tip_list?: TipInfo[] } = {},
+) => ok({ info: viewpoint(over), can_edit: false, list, tip_list: [], ...more });
 
 /** Lets the list draw the cells it has batched up (on a timer of its own). */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
@@ -128,7 +119,7 @@ beforeEach(async () => {
 const notices = () => show_snackbar.mock.calls.map(([text]) => text);
 
 describe('the card', () => {
-  it.each<[string, Rec, boolean, { title: string | null; state_mark: boolean }]>([
+  it.each<[string, PointInfo, boolean, { title: string | null; state_mark: boolean }]>([
     [
       'a title',
       { title: '早起的第一个小时' },
@@ -156,7 +147,7 @@ describe('the card', () => {
     expect(screen.getByText('晨光')).toBeTruthy();
   });
 
-  it.each<[string, Rec, { zan: string; comment: string; see: string }]>([
+  it.each<[string, PointInfo['nums'], { zan: string; comment: string; see: string }]>([
     ['at 0', { zan: 0, comment: 0, see: 0 }, { zan: '', comment: ' ', see: ' 0' }],
     ['above 0', { zan: 12, comment: 3, see: 230 }, { zan: ' 12', comment: ' 3', see: ' 230' }],
   ])('bar texts %s', async (_name, nums, expected) => {
@@ -171,7 +162,7 @@ describe('the card', () => {
   });
 
   it('a refused load shows the closing alert, which closes the detail', async () => {
-    serve({ '/point_detail/': [{ code: 404, msg: '观点不存在' }] });
+    serve({ '/point_detail/': [refused('观点不存在', 404)] });
     await open_detail();
     expect(await screen.findByText('观点不存在')).toBeTruthy();
     await press_alert_button('朕知道了');
@@ -200,10 +191,7 @@ describe('like and bookmark', () => {
   it('writes each like reply into the card, green when liked', async () => {
     serve({
       '/point_detail/': [detail()],
-      '/point_add_zan/': [
-        { code: 200, data: { num: 5, zan: true } },
-        { code: 200, data: { num: 4, zan: false } },
-      ],
+      '/point_add_zan/': [ok({ num: 5, zan: true }), ok({ num: 4, zan: false })],
     });
     await open_detail();
     await screen.findByTestId('detail.card');
@@ -225,10 +213,7 @@ describe('like and bookmark', () => {
   it('a bookmark turns the star gold; a reply without the value keeps it', async () => {
     serve({
       '/point_detail/': [detail()],
-      '/point_mark/': [
-        { code: 200, data: { mark: true } },
-        { code: 200, data: {} },
-      ],
+      '/point_mark/': [ok({ mark: true }), ok({})],
     });
     await open_detail();
     await screen.findByTestId('detail.card');
@@ -246,14 +231,14 @@ describe('like and bookmark', () => {
     await press(screen.getByTestId('detail.zan'));
     await press(screen.getByTestId('detail.zan'));
     expect(fake_service.to('/point_add_zan/')).toHaveLength(1);
-    await answer(fake_service.to('/point_add_zan/')[0], { code: 200, data: { num: 1, zan: true } });
+    await answer(fake_service.to('/point_add_zan/')[0], ok({ num: 1, zan: true }));
     expect(text_of('detail.zan.count')).toBe(' 1');
   });
 
   it('a refused like shows its message and changes nothing', async () => {
     serve({
       '/point_detail/': [detail({ nums: { zan: 2, comment: 0, see: 0 } })],
-      '/point_add_zan/': [{ code: 401, msg: '请先登录' }],
+      '/point_add_zan/': [refused('请先登录', 401)],
     });
     await open_detail();
     await screen.findByTestId('detail.card');
@@ -271,7 +256,7 @@ describe('comments', () => {
   ])('%i comments: "%s", tail %s', async (n, head, tail, asks) => {
     serve({
       '/point_detail/': [detail({}, comments(n))],
-      '/point_sth_list/': [{ code: 200, data: { list: comments(2, 11) } }],
+      '/point_sth_list/': [ok({ list: comments(2, 11) })],
     });
     await open_detail();
     expect(await screen.findByText(head)).toBeTruthy();
@@ -292,7 +277,7 @@ describe('comments', () => {
   it('a refused page alerts once and asks for nothing more', async () => {
     serve({
       '/point_detail/': [detail({}, comments(10))],
-      '/point_sth_list/': [{ code: 500, msg: '服务繁忙' }],
+      '/point_sth_list/': [REFUSED],
     });
     await open_detail();
     await screen.findByText('- 评论 -');
@@ -329,7 +314,7 @@ describe('after a comment', () => {
           must,
         ),
       ],
-      '/add_comment/': [{ code: 200, data: {} }],
+      '/add_comment/': [ok({})],
     });
     await open_detail();
     await screen.findByTestId('detail.card');
@@ -361,7 +346,7 @@ describe('after a comment', () => {
     serve({
       '/point_detail/': [detail({}, comments(10)), 'hold'],
       '/point_sth_list/': ['hold'],
-      '/add_comment/': [{ code: 200, data: {} }],
+      '/add_comment/': [ok({})],
     });
     await open_detail();
     await screen.findByText('- 评论 -');
@@ -371,7 +356,7 @@ describe('after a comment', () => {
     // the reload is out; the card stays while it runs
     expect(screen.getByTestId('detail.card')).toBeTruthy();
     expect(screen.queryByTestId('loading.view')).toBeNull();
-    await answer(page2, { code: 200, data: { list: comments(10, 11) } });
+    await answer(page2, ok({ list: comments(10, 11) }));
     const reload = fake_service.to('/point_detail/')[1];
     await answer(reload, detail({}, comments(4, 50)));
     expect(comment_texts()).toEqual(['评论50', '评论51', '评论52', '评论53']);
@@ -381,7 +366,7 @@ describe('after a comment', () => {
   it('takes only the newest reload', async () => {
     serve({
       '/point_detail/': [detail({}, comments(1)), 'hold'],
-      '/add_comment/': [{ code: 200, data: {} }],
+      '/add_comment/': [ok({})],
     });
     await open_detail();
     await screen.findByText('- 评论 -');
@@ -396,8 +381,8 @@ describe('after a comment', () => {
   it('keeps a refused page’s block through the reload', async () => {
     serve({
       '/point_detail/': [detail({}, comments(10)), detail({}, comments(10))],
-      '/point_sth_list/': [{ code: 500, msg: '服务繁忙' }],
-      '/add_comment/': [{ code: 200, data: {} }],
+      '/point_sth_list/': [REFUSED],
+      '/add_comment/': [ok({})],
     });
     await open_detail();
     await screen.findByText('- 评论 -');
@@ -413,8 +398,8 @@ describe('after a comment', () => {
   it('a like sent after the reload went out keeps its value over the reload', async () => {
     serve({
       '/point_detail/': [detail({}, comments(1)), 'hold'],
-      '/point_add_zan/': [{ code: 200, data: { num: 1, zan: true } }],
-      '/add_comment/': [{ code: 200, data: {} }],
+      '/point_add_zan/': [ok({ num: 1, zan: true })],
+      '/add_comment/': [ok({})],
     });
     await open_detail();
     await screen.findByText('- 评论 -');

@@ -20,6 +20,17 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { CommentInfo, PointInfo } from '../api';
+import { call } from '../api/call';
+import {
+  read_bool,
+  read_int,
+  read_list,
+  read_map,
+  read_maps,
+  read_str,
+  type Shaped,
+} from '../api/read';
 import { AppBarItem } from '../components/items/head';
 import { MIN_TAP, TapArea } from '../components/items/hit';
 import { tell_refusal, useInFlight } from '../components/items/kept';
@@ -39,8 +50,7 @@ import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
 import { go_to } from '../utils/navigation';
 import { open_overlay } from '../utils/overlay';
-import { get_bool, get_int, get_map, get_maps, get_str, type Rec } from '../utils/record';
-import { get_request, type ApiReply } from '../utils/request';
+import type { Rec } from '../utils/record';
 import { alert_tip_list } from '../utils/tips';
 
 const THEME = get_color('theme_color');
@@ -62,18 +72,21 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 /** The two parts of the record that the bar's actions write, each with its own clock. */
 type Part = 'zan' | 'mark';
 
+/** The detail's own copy of the viewpoint. */
+type Info = Shaped<PointInfo>;
+
 /**
  * The fields of `part` copied from `from` into `into` (both the detail's own
  * maps; `into` is changed).
  */
-function copy_part(into: Rec, from: Rec, part: Part) {
-  const nums = { ...get_map(into, 'nums') };
-  const action = { ...get_map(into, 'action') };
+function copy_part(into: Info, from: Info, part: Part) {
+  const nums = { ...read_map(into, 'nums') };
+  const action = { ...read_map(into, 'action') };
   if (part === 'zan') {
-    nums.zan = get_int(get_map(from, 'nums'), 'zan');
-    action.zan = get_bool(get_map(from, 'action'), 'zan');
+    nums.zan = read_int(read_map(from, 'nums'), 'zan');
+    action.zan = read_bool(read_map(from, 'action'), 'zan');
   } else {
-    action.mark = get_bool(get_map(from, 'action'), 'mark');
+    action.mark = read_bool(read_map(from, 'action'), 'mark');
   }
   into.nums = nums;
   into.action = action;
@@ -81,7 +94,7 @@ function copy_part(into: Rec, from: Rec, part: Part) {
 
 // ------------------------------------------------------------------ the card
 
-function PointHead({ info }: { info: Rec }) {
+function PointHead({ info }: { info: Info }) {
   const du = useDu();
   return (
     <View
@@ -91,10 +104,10 @@ function PointHead({ info }: { info: Rec }) {
         { paddingBottom: du(16), borderBottomWidth: du(2), borderBottomColor: HEAD_RULE },
       ]}
     >
-      <UserLittleItem user={get_map(info, 'author')} />
+      <UserLittleItem user={read_map(info, 'author')} />
       <View style={styles.row}>
         <AppText style={{ fontSize: du(22), color: DESC }}>{'更新于  '}</AppText>
-        <TimeEasyView time={get_str(info, 'update_time')} />
+        <TimeEasyView time={read_str(info, 'update_time')} />
       </View>
     </View>
   );
@@ -105,14 +118,14 @@ function PointContent({
   can_edit,
   on_tousu,
 }: {
-  info: Rec;
+  info: Info;
   can_edit: boolean;
   on_tousu: () => void;
 }) {
   const du = useDu();
-  const title = get_str(info, 'title');
+  const title = read_str(info, 'title');
   // a viewpoint without a standing is taken as normal
-  const state = get_int(info, 'state', 1);
+  const state = read_int(info, 'state', 1);
   return (
     // the room around the row of "投诉" takes its tap area, clear of the link
     // above it and of the bar's tap areas below
@@ -127,18 +140,18 @@ function PointContent({
           {title}
         </AppText>
       ) : null}
-      <PointHasTagsView tags={get_maps(info, 'tag_list')} />
+      <PointHasTagsView tags={read_maps(info, 'tag_list')} />
       <AppText
         testID="detail.content"
         style={{ fontSize: du(32), color: CONTENT, marginVertical: du(20) }}
       >
-        {get_str(info, 'content')}
+        {read_str(info, 'content')}
       </AppText>
-      <PointFromColumnItem from={get_map(info, 'from')} />
+      <PointFromColumnItem from={read_map(info, 'from')} />
       <View style={[styles.row, styles.spread, { marginTop: du(28) }]}>
         {state <= 0 ? (
           <AppText testID="detail.state_mark" style={{ fontSize: du(28), color: DESC }}>
-            {get_str(info, 'state_mark')}
+            {read_str(info, 'state_mark')}
           </AppText>
         ) : (
           <NoneView />
@@ -194,7 +207,7 @@ function PointBottom({
   want_add_comment,
   want_edit,
 }: {
-  info: Rec;
+  info: Info;
   can_edit: boolean;
   point_add_zan: () => void;
   mark_point: () => void;
@@ -202,11 +215,11 @@ function PointBottom({
   want_edit: () => void;
 }) {
   const du = useDu();
-  const nums = get_map(info, 'nums');
-  const action = get_map(info, 'action');
-  const zan = get_int(nums, 'zan');
-  const comment = get_int(nums, 'comment');
-  const zan_color = get_bool(action, 'zan') ? GREEN : DESC;
+  const nums = read_map(info, 'nums');
+  const action = read_map(info, 'action');
+  const zan = read_int(nums, 'zan');
+  const comment = read_int(nums, 'comment');
+  const zan_color = read_bool(action, 'zan') ? GREEN : DESC;
   return (
     <View
       style={[
@@ -232,7 +245,7 @@ function PointBottom({
         <BarButton
           icon="star"
           size={42}
-          color={get_bool(action, 'mark') ? GOLD : DESC}
+          color={read_bool(action, 'mark') ? GOLD : DESC}
           label="收藏"
           testID="detail.mark"
           onPress={mark_point}
@@ -259,7 +272,7 @@ function PointBottom({
       </View>
       <View style={[styles.row, { paddingHorizontal: du(20) }]} testID="detail.see">
         <MaterialIcons name="visibility" size={du(40)} color={DESC} />
-        <TextDefault text={' ' + get_int(nums, 'see')} />
+        <TextDefault text={' ' + read_int(nums, 'see')} />
       </View>
     </View>
   );
@@ -299,11 +312,11 @@ export default function PointDetail() {
   const id = route.params?.id ?? '';
   const alive = useAlive();
 
-  const [info, set_info] = useState<Rec>({});
+  const [info, set_info] = useState<Info>({});
   const [can_edit, set_can_edit] = useState(false);
   // the latest record, for replies that must see what the last one wrote
-  const info_now = useRef<Rec>({});
-  const commit_info = useCallback((next: Rec) => {
+  const info_now = useRef<Info>({});
+  const commit_info = useCallback((next: Info) => {
     info_now.current = next;
     set_info(next);
   }, []);
@@ -319,12 +332,12 @@ export default function PointDetail() {
   // counts the starts-over, so a dropped page's refusal blocks nothing
   const round = useRef(0);
 
-  const pid = () => get_str(info_now.current, 'id');
+  const pid = () => read_str(info_now.current, 'id');
 
   const fetch_page = useCallback(async (_kind: Kind, page: number) => {
     const started = round.current;
-    const reply = await get_request('/point_sth_list/', {
-      pid: get_str(info_now.current, 'id'),
+    const reply = await call('/point_sth_list/', {
+      pid: read_str(info_now.current, 'id'),
       type: COMMENT,
       page,
     });
@@ -334,31 +347,31 @@ export default function PointDetail() {
     }
     return reply;
   }, []);
-  const lists = usePagedLists<Kind>({ fetch_page });
+  const lists = usePagedLists<Kind, CommentInfo>({ fetch_page });
   const { get_head, reset } = lists;
 
   const _get_point_detail = useCallback(async () => {
     const sent_at = ++clock.current;
     const reply = await get_head(
-      () => get_request('/point_detail/', { id }),
-      (r: ApiReply) => ({ [COMMENT]: reply_list(r) }),
+      () => call('/point_detail/', { id }),
+      (r) => ({ [COMMENT]: reply_list(r) }),
     );
     // overtaken by a newer reload, or the detail has closed
     if (reply === null || !alive.current) return;
     if (reply.code !== 200) {
-      void show_alert_and_go_back(get_str(reply, 'msg'), route.key);
+      void show_alert_and_go_back(read_str(reply, 'msg'), route.key);
       return;
     }
-    const data = get_map(reply, 'data');
-    const next: Rec = { ...get_map(data, 'info') };
+    const data = read_map(reply, 'data');
+    const next: Info = { ...read_map(data, 'info') };
     // a like or bookmark sent after this load keeps what it wrote
     for (const part of ['zan', 'mark'] as const) {
       if (written.current[part] > sent_at) copy_part(next, info_now.current, part);
       else written.current[part] = sent_at;
     }
     commit_info(next);
-    set_can_edit(get_bool(data, 'can_edit'));
-    void alert_tip_list('todo_detail', data.tip_list);
+    set_can_edit(read_bool(data, 'can_edit'));
+    void alert_tip_list('todo_detail', read_list(data, 'tip_list'));
   }, [get_head, id, alive, commit_info, route.key]);
 
   useEffect(() => {
@@ -376,12 +389,12 @@ export default function PointDetail() {
 
   /** Writes `part` from a reply sent at `sent_at`, unless a later-sent request wrote it. */
   const write_part = useCallback(
-    (part: Part, sent_at: number, change: (next: Rec) => void) => {
+    (part: Part, sent_at: number, change: (next: Info) => void) => {
       if (!alive.current || written.current[part] > sent_at) return;
       written.current[part] = sent_at;
-      const next = { ...info_now.current };
-      next.nums = { ...get_map(next, 'nums') };
-      next.action = { ...get_map(next, 'action') };
+      const next: Info = { ...info_now.current };
+      next.nums = { ...read_map(next, 'nums') };
+      next.action = { ...read_map(next, 'action') };
       change(next);
       commit_info(next);
     },
@@ -391,26 +404,27 @@ export default function PointDetail() {
   const point_add_zan = () =>
     zan_guard(async () => {
       const sent_at = ++clock.current;
-      const reply = await get_request('/point_add_zan/', { pid: pid(), zan: 1 });
+      const reply = await call('/point_add_zan/', { pid: pid(), zan: 1 });
       if (reply.code !== 200) return tell_refusal(reply, alive);
-      const data = get_map(reply, 'data');
+      const data = read_map(reply, 'data');
       write_part('zan', sent_at, (next) => {
-        const nums = next.nums as Rec;
-        const action = next.action as Rec;
-        nums.zan = get_int(data, 'num', get_int(nums, 'zan'));
-        action.zan = get_bool(data, 'zan', get_bool(action, 'zan'));
+        // the copies write_part has just made
+        const nums = read_map(next, 'nums');
+        const action = read_map(next, 'action');
+        nums.zan = read_int(data, 'num', read_int(nums, 'zan'));
+        action.zan = read_bool(data, 'zan', read_bool(action, 'zan'));
       });
     });
 
   const mark_point = () =>
     mark_guard(async () => {
       const sent_at = ++clock.current;
-      const reply = await get_request('/point_mark/', { pid: pid() });
+      const reply = await call('/point_mark/', { pid: pid() });
       if (reply.code !== 200) return tell_refusal(reply, alive);
-      const data = get_map(reply, 'data');
+      const data = read_map(reply, 'data');
       write_part('mark', sent_at, (next) => {
-        const action = next.action as Rec;
-        action.mark = get_bool(data, 'mark', get_bool(action, 'mark'));
+        const action = read_map(next, 'action');
+        action.mark = read_bool(data, 'mark', read_bool(action, 'mark'));
       });
     });
 

@@ -4,13 +4,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { call } from '../api/call';
 import { AppBarItem } from '../components/items/head';
 import { usePagedList } from '../components/items/paged';
 import { PagedList } from '../components/items/paged_list';
 import { PointOneLineItem } from '../components/items/point';
 import type { RootStackParamList } from '../navigation-types';
 import { get_color } from '../utils/colors';
-import { get_request } from '../utils/request';
 
 export default function PointListScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'PointListScreen'>>();
@@ -20,10 +20,7 @@ export default function PointListScreen() {
     return given === '' ? '观点列表' : given;
   });
 
-  const fetch_page = useCallback(
-    (page: number) => get_request('/point_list/', { type, page }),
-    [type],
-  );
+  const fetch_page = useCallback((page: number) => call('/point_list/', { type, page }), [type]);
   const paged = usePagedList({ fetch_page });
 
   return (

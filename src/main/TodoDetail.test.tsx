@@ -13,6 +13,9 @@ import {
   TEST_HOST,
   top_params,
 } from '../testing/render_in_app';
+import { todo_info } from '../testing/records/practice';
+import { ok, refused, serve, type Answer, type ServeTable } from '../testing/serve';
+import type { AbcInfo, Path, PointInfo, TipInfo, TodoInfo, TopicInfo } from '../api';
 import { go_to } from '../utils/navigation';
 import type { Rec } from '../utils/record';
 import { _reset_store_for_test, getCache } from '../utils/store';
@@ -29,11 +32,12 @@ afterEach(() => jest.useRealTimers());
 type Twin = {
   kind: 'todo' | 'topic';
   route: 'TodoDetail' | 'TopicDetail';
-  record: Rec;
-  detail: string;
-  pages: string;
-  page_key: string;
-  mark: string;
+  /** A discussion's record may hold a practice's fields: it never shows them. */
+  record: TodoInfo & TopicInfo;
+  detail: '/todo_detail/' | '/topic_detail/';
+  pages: '/todo_point_list/' | '/topic_point_list/';
+  page_key: 'todo_id' | 'topic_id';
+  mark: '/mark_todo_or_not/' | '/mark_topic_or_not/';
   join: string;
   leave: string;
   refusal: string;
@@ -45,7 +49,7 @@ type Twin = {
 const TODO: Twin = {
   kind: 'todo',
   route: 'TodoDetail',
-  record: {
+  record: todo_info({
     id: 't1',
     name: '每天早起',
     desc: '早起一小时',
@@ -56,7 +60,7 @@ const TODO: Twin = {
     type: 1,
     user_list: [{ id: 'u1', nickname: '青禾', avatar: '' }],
     abc_list: [{ id: 'a1', name: '自律' }],
-  },
+  }),
   detail: '/todo_detail/',
   pages: '/todo_point_list/',
   page_key: 'todo_id',
@@ -91,38 +95,31 @@ const TWINS: [string, Twin][] = [
   ['discussion', TOPIC],
 ];
 
-const points = (n: number, from = 0): Rec[] =>
+const points = (n: number, from = 0): PointInfo[] =>
   Array.from({ length: n }, (_, i) => ({ id: `p${from + i}`, title: `观点${from + i}` }));
 
-type Reply = unknown | 'hold' | ((params: Rec) => unknown);
-
-/** Answers by path; a path not named gets an empty success. */
 // the list draws newly shown rows in a batch after a scroll
 const CELL_BATCH_MS = 200;
 
-function serve(replies: Record<string, Reply>) {
-  fake_service.handler = (path, params) => {
-    const r = replies[path];
-    if (typeof r === 'function') return (r as (p: Rec) => unknown)(params);
-    return r ?? { code: 200, msg: 'ok', data: {} };
-  };
-}
+/** A table answering one path, which a twin names, with `answer`. */
+const at = <P extends Path>(path: P, answer: Answer<P>): ServeTable =>
+  ({ [path]: answer }) as ServeTable;
 
-const detail_reply = (info: Rec, list: Rec[] = [], tip_list: unknown = []) => ({
-  code: 200,
-  msg: 'ok',
-  data: { info, list, tip_list },
-});
+const detail_reply = (
+  info: TodoInfo & TopicInfo,
+  list: PointInfo[] = [],
+  tip_list: TipInfo[] = [],
+) => ok({ info, list, tip_list });
 
 /** Opens the detail of `twin` over the test host, its head answered with `info`. */
 async function open(
   twin: Twin,
-  over: Rec = {},
-  list: Rec[] = [],
-  more: Record<string, Reply> = {},
+  over: TodoInfo & TopicInfo = {},
+  list: PointInfo[] = [],
+  more: ServeTable = {},
 ) {
   const info = { ...twin.record, ...over };
-  serve({ [twin.detail]: detail_reply(info, list), ...more });
+  serve({ ...at(twin.detail, detail_reply(info, list)), ...more });
   render_in_app(<View />);
   await act(async () => go_to(twin.route, { id: String(twin.record.id) }));
   await screen.findByTestId('detail.head');
@@ -158,7 +155,9 @@ beforeEach(async () => {
 });
 
 describe('the head', () => {
-  it.each<[string, Twin, Rec, { days: string | null; chip: boolean; join: boolean }]>([
+  it.each<
+    [string, Twin, TodoInfo & TopicInfo, { days: string | null; chip: boolean; join: boolean }]
+  >([
     ['non-member', TODO, { mark: false, days: 9 }, { days: null, chip: false, join: true }],
     ['member due', TODO, { mark: true, days: 3 }, { days: '打卡3天', chip: true, join: false }],
     [
@@ -193,7 +192,7 @@ describe('the head', () => {
   it.each(TWINS)(
     'a %s shows the empty head block and the loading view until the head reply',
     async (_n, twin) => {
-      serve({ [twin.detail]: 'hold' });
+      serve(at(twin.detail, 'hold'));
       render_in_app(<View />);
       await act(async () => go_to(twin.route, { id: 'x' }));
       expect(await screen.findByTestId('detail.head.loading')).toBeTruthy();
@@ -204,9 +203,12 @@ describe('the head', () => {
   );
 
   it.each(TWINS)('a %s takes info and page 1, then hands on its tips', async (_n, twin) => {
-    serve({
-      [twin.detail]: detail_reply(twin.record, points(2), [{ tag: 'first', desc: '欢迎来到这里' }]),
-    });
+    serve(
+      at(
+        twin.detail,
+        detail_reply(twin.record, points(2), [{ tag: 'first', desc: '欢迎来到这里' }]),
+      ),
+    );
     render_in_app(<View />);
     await act(async () => go_to(twin.route, { id: 'x' }));
     expect(await screen.findByText('观点1')).toBeTruthy();
@@ -217,7 +219,7 @@ describe('the head', () => {
 
 describe('paging', () => {
   it.each(TWINS)('a %s: a full first page asks for page 2 at the end', async (_n, twin) => {
-    await open(twin, {}, points(10), { [twin.pages]: 'hold' });
+    await open(twin, {}, points(10), at(twin.pages, 'hold'));
     expect(fake_service.to(twin.pages)).toHaveLength(0);
     await scroll_to_end();
     await scroll_to_end();
@@ -225,7 +227,7 @@ describe('paging', () => {
     expect(fake_service.to(twin.pages).map((s) => s.params)).toEqual([
       { [twin.page_key]: twin.record.id, page: 2 },
     ]);
-    await answer(twin.pages, { code: 200, msg: 'ok', data: { list: points(3, 10) } });
+    await answer(twin.pages, ok({ list: points(3, 10) }));
     expect(await screen.findByText('观点12')).toBeTruthy();
     expect(screen.getByText('10+ ▼')).toBeTruthy();
     expect(await screen.findByText('- End -')).toBeTruthy();
@@ -243,7 +245,7 @@ describe('paging', () => {
   });
 
   it('asks for no page before the head reply', async () => {
-    serve({ [TOPIC.detail]: 'hold' });
+    serve(at(TOPIC.detail, 'hold'));
     render_in_app(<View />);
     await act(async () => go_to('TopicDetail', { id: 'd1' }));
     await screen.findByTestId('detail.head.loading');
@@ -259,7 +261,7 @@ describe('paging', () => {
   });
 
   it('a refused page shows its message and blocks the list', async () => {
-    await open(TODO, {}, points(10), { [TODO.pages]: { code: 500, msg: '页面出错' } });
+    await open(TODO, {}, points(10), at(TODO.pages, refused('页面出错')));
     await scroll_to_end();
     await press_alert_button('朕知道了');
     await scroll_to_end();
@@ -272,7 +274,7 @@ describe('paging', () => {
 
 describe('refusals that close the screen', () => {
   it.each(TWINS)('a refused head of a %s: the closing alert leads back', async (_n, twin) => {
-    serve({ [twin.detail]: { code: 404, msg: '已下线' } });
+    serve(at(twin.detail, refused('已下线', 404)));
     render_in_app(<View />);
     await act(async () => go_to(twin.route, { id: 'x' }));
     expect(await screen.findByText('已下线')).toBeTruthy();
@@ -281,7 +283,7 @@ describe('refusals that close the screen', () => {
   });
 
   it.each(TWINS)('a refused join of a %s: the closing alert leads back', async (_n, twin) => {
-    await open(twin, {}, [], { [twin.mark]: { code: 403, msg: '不能加入' } });
+    await open(twin, {}, [], at(twin.mark, refused('不能加入', 403)));
     await tap(screen.getByText(twin.join));
     expect(await screen.findByText('不能加入')).toBeTruthy();
     await press_alert_button('朕知道了');
@@ -295,13 +297,13 @@ describe('the check-in and the join', () => {
     await tap(screen.getByTestId('detail.daka'));
     await tap(screen.getByTestId('detail.daka'));
     expect(fake_service.to('/todo_daka/').map((s) => s.params)).toEqual([{ id: 't1' }]);
-    await answer('/todo_daka/', { code: 200, msg: 'ok', data: { days: 4 } });
+    await answer('/todo_daka/', ok({ days: 4 }));
     expect(screen.getByTestId('head.days').props.children).toBe('打卡4天');
     expect(screen.queryByTestId('detail.daka')).toBeNull();
   });
 
   it('a refused check-in alerts and keeps the chip', async () => {
-    await open(TODO, { mark: true }, [], { '/todo_daka/': { code: 400, msg: '今天已打卡' } });
+    await open(TODO, { mark: true }, [], { '/todo_daka/': refused('今天已打卡', 400) });
     await tap(screen.getByTestId('detail.daka'));
     await press_alert_button('朕知道了');
     expect(screen.getByTestId('detail.daka')).toBeTruthy();
@@ -311,11 +313,11 @@ describe('the check-in and the join', () => {
   it.each(TWINS)(
     'joining a %s posts once for a double tap; counts and avatars stay',
     async (_n, twin) => {
-      await open(twin, {}, [], { [twin.mark]: 'hold' });
+      await open(twin, {}, [], at(twin.mark, 'hold'));
       await tap(screen.getByText(twin.join));
       await tap(screen.getByText(twin.join));
       expect(fake_service.to(twin.mark).map((s) => s.params)).toEqual([{ id: twin.record.id }]);
-      await answer(twin.mark, { code: 200, msg: 'ok', data: { mark: true } });
+      await answer(twin.mark, ok({ mark: true }));
       expect(screen.queryByText(twin.join)).toBeNull();
       expect(screen.getByText(twin.nums)).toBeTruthy();
       expect(screen.getAllByTestId('user.avatar_list')).toHaveLength(1);
@@ -326,7 +328,7 @@ describe('the check-in and the join', () => {
 
 describe('the pen', () => {
   it.each(TWINS)('before the head reply of a %s it does nothing', async (_n, twin) => {
-    serve({ [twin.detail]: 'hold' });
+    serve(at(twin.detail, 'hold'));
     render_in_app(<View />);
     await act(async () => go_to(twin.route, { id: 'x' }));
     await tap(await screen.findByTestId('detail.write'));
@@ -350,7 +352,7 @@ describe('the pen', () => {
 });
 
 describe('the full-head sheet', () => {
-  async function open_sheet(twin: Twin, over: Rec = {}, more: Record<string, Reply> = {}) {
+  async function open_sheet(twin: Twin, over: TodoInfo & TopicInfo = {}, more: ServeTable = {}) {
     await open(twin, over, [], more);
     await tap(screen.getByTestId('detail.more'));
     const sheet = await screen.findByTestId(`sheet.${twin.sheet}`);
@@ -358,7 +360,7 @@ describe('the full-head sheet', () => {
   }
 
   it.each(TWINS)('a %s: the sheet gets the very record map', async (_n, twin) => {
-    const { sheet } = await open_sheet(twin, {}, { [twin.mark]: 'hold' });
+    const { sheet } = await open_sheet(twin, {}, at(twin.mark, 'hold'));
     await expect_routes([TEST_HOST, twin.route, twin.sheet]);
     const info = (top_params() as Rec).info as Rec;
     expect(info).toEqual(expect.objectContaining({ id: twin.record.id, mark: false }));
@@ -366,7 +368,7 @@ describe('the full-head sheet', () => {
     // the two hold one map, not copies
     info.name = '同一张表';
     await tap(within(sheet).getByText(twin.join));
-    await answer(twin.mark, { code: 200, msg: 'ok', data: { mark: true } });
+    await answer(twin.mark, ok({ mark: true }));
     await expect_routes([TEST_HOST, twin.route]);
     expect(screen.getByText('同一张表')).toBeTruthy();
   });
@@ -378,7 +380,7 @@ describe('the full-head sheet', () => {
         twin,
         { mark: true },
         {
-          [twin.mark]: { code: 200, msg: 'ok', data: { mark: false } },
+          ...at(twin.mark, ok({ mark: false })),
         },
       );
       expect(within(sheet).queryByText(twin.join)).toBeNull();
@@ -406,18 +408,18 @@ describe('the full-head sheet', () => {
     expect(fake_service.to(TODO.mark)).toHaveLength(0);
   });
 
-  it.each<[string, Rec, boolean]>([
+  it.each<[string, TodoInfo, boolean]>([
     ['due', { daka: false }, true],
     ['already checked in', { daka: true }, false],
   ])(
     'joining in the sheet (%s): no question, the detail shows the day count',
     async (_n, over, chip) => {
-      const { sheet } = await open_sheet(TODO, over, { [TODO.mark]: 'hold' });
+      const { sheet } = await open_sheet(TODO, over, at(TODO.mark, 'hold'));
       await tap(within(sheet).getByText('参与实践'));
       await tap(within(sheet).getByText('参与实践'));
       expect(screen.queryByTestId('dialog.alert')).toBeNull();
       expect(fake_service.to(TODO.mark)).toHaveLength(1);
-      await answer(TODO.mark, { code: 200, msg: 'ok', data: { mark: true } });
+      await answer(TODO.mark, ok({ mark: true }));
       await expect_routes([TEST_HOST, 'TodoDetail']);
       expect(screen.getByTestId('head.days').props.children).toBe('打卡3天');
       expect(screen.queryByTestId('detail.daka') !== null).toBe(chip);
@@ -432,7 +434,7 @@ describe('the full-head sheet', () => {
         twin,
         {},
         {
-          [twin.mark]: { code: 500, msg: '稍后再试' },
+          ...at(twin.mark, refused('稍后再试')),
         },
       );
       await tap(within(sheet).getByText(twin.join));
@@ -452,7 +454,7 @@ describe('the full-head sheet', () => {
     ['practice, joined in the sheet, then on the detail', TODO, 'sheet'],
     ['discussion, followed in the sheet, then on the detail', TOPIC, 'sheet'],
   ])('a %s: one switch is sent', async (_n, twin, first) => {
-    await open(twin, {}, [], { [twin.mark]: 'hold' });
+    await open(twin, {}, [], at(twin.mark, 'hold'));
     const on_detail = () => tap(screen.getByTestId('detail.mark'));
     const in_sheet = async () => {
       await tap(screen.getByTestId('detail.more'));
@@ -469,7 +471,7 @@ describe('the full-head sheet', () => {
       await on_detail();
     }
     expect(fake_service.to(twin.mark)).toHaveLength(1);
-    await answer(twin.mark, { code: 200, msg: 'ok', data: { mark: true } });
+    await answer(twin.mark, ok({ mark: true }));
     await waitFor(() => expect(screen.queryByTestId('detail.mark')).toBeNull());
   });
 
@@ -481,7 +483,7 @@ describe('the full-head sheet', () => {
     expect(fake_service.sent.map((s) => s.path)).toEqual([TODO.detail]);
   });
 
-  it.each<[string, Rec[], string[]]>([
+  it.each<[string, AbcInfo[], string[]]>([
     ['no themes', [], ['● 综合提升']],
     [
       'two themes',
@@ -508,12 +510,12 @@ describe('the full-head sheet', () => {
   });
 
   it('a join answered after the sheet was dismissed still shows on the detail', async () => {
-    const { sheet } = await open_sheet(TODO, {}, { [TODO.mark]: 'hold' });
+    const { sheet } = await open_sheet(TODO, {}, at(TODO.mark, 'hold'));
     await tap(within(sheet).getByText('参与实践'));
     await tap(screen.getByTestId('sheet.barrier'));
     await expect_routes([TEST_HOST, 'TodoDetail']);
     expect(screen.getByText('参与实践')).toBeTruthy();
-    await answer(TODO.mark, { code: 200, msg: 'ok', data: { mark: true } });
+    await answer(TODO.mark, ok({ mark: true }));
     expect(screen.queryByText('参与实践')).toBeNull();
     expect(screen.getByTestId('head.days')).toBeTruthy();
     expect(screen.queryByTestId('dialog.alert')).toBeNull();

@@ -10,6 +10,9 @@ import {
   tap,
   TEST_HOST,
 } from '../testing/render_in_app';
+import { todo_info } from '../testing/records/practice';
+import { ok, refused, serve } from '../testing/serve';
+import type { TipInfo, TodoInfo } from '../api';
 import type { Rec } from '../utils/record';
 import { _reset_store_for_test, getCache } from '../utils/store';
 import TodoIndexScreen from './TodoIndexScreen';
@@ -36,30 +39,25 @@ afterEach(async () => {
 
 const CLOSING = '- 带着道听途想的意识去生活 -';
 
-const cards = (n: number, from = 0): Rec[] =>
-  Array.from({ length: n }, (_, i) => ({
-    id: `t${from + i}`,
-    name: `实践${from + i}`,
-    daka: false,
-    days: from + i,
-  }));
-const ok = (list: Rec[], tip_list: unknown = []) => ({
-  code: 200,
-  msg: 'ok',
-  data: { list, tip_list },
-});
+const cards = (n: number, from = 0): TodoInfo[] =>
+  Array.from({ length: n }, (_, i) =>
+    todo_info({ id: `t${from + i}`, name: `实践${from + i}`, daka: false, days: from + i }),
+  );
+/** The practice tab's head reply. */
+const head = (list: TodoInfo[]) => ok({ list, tip_list: [] });
 
 /** Serves `total` joined practices ten to a page; `refuse` names a refused page. */
-function serve(total: number, { refuse, tips }: { refuse?: number; tips?: unknown } = {}) {
-  fake_service.handler = (path, params) => {
-    const page = Number(params.page);
-    if (page === refuse) return { code: 500, msg: '加载失败' };
+function serve_cards(total: number, { refuse, tips }: { refuse?: number; tips?: TipInfo[] } = {}) {
+  const page_of = (page: number) => {
     const from = (page - 1) * 10;
-    return ok(
-      cards(Math.max(0, Math.min(10, total - from)), from),
-      path === '/todo_index/' ? tips : [],
-    );
+    return cards(Math.max(0, Math.min(10, total - from)), from);
   };
+  serve({
+    '/todo_index/': ({ page }) =>
+      page === refuse ? refused('加载失败') : ok({ list: page_of(page), tip_list: tips }),
+    '/todo_list/': ({ page }) =>
+      page === refuse ? refused('加载失败') : ok({ list: page_of(page) }),
+  });
 }
 
 function show() {
@@ -99,7 +97,7 @@ beforeEach(async () => {
 
 describe('paging', () => {
   it('no joined practice: the head and the closing line, and the end asks nothing', async () => {
-    serve(0);
+    serve_cards(0);
     show();
     expect(await screen.findByText(CLOSING)).toBeTruthy();
     expect(screen.getByText('我的实践')).toBeTruthy();
@@ -109,7 +107,7 @@ describe('paging', () => {
   });
 
   it('ten: the end asks "/todo_list/" for page 2; its empty reply adds no marker', async () => {
-    serve(10);
+    serve_cards(10);
     show();
     await screen.findByText('实践0');
     await scroll_to_end();
@@ -124,7 +122,7 @@ describe('paging', () => {
   });
 
   it('twenty-five: pages 2 and 3, then nothing', async () => {
-    serve(25);
+    serve_cards(25);
     show();
     await screen.findByText('实践0');
     await scroll_to_end();
@@ -137,7 +135,7 @@ describe('paging', () => {
   });
 
   it('asks for no page while the first load is awaited', async () => {
-    fake_service.handler = () => 'hold';
+    serve({ '/todo_index/': 'hold', '/todo_list/': 'hold' });
     show();
     await screen.findByTestId('loading.view');
     expect(screen.getByText('我的实践')).toBeTruthy();
@@ -146,7 +144,7 @@ describe('paging', () => {
   });
 
   it('a card opens its practice from the tab', async () => {
-    serve(1);
+    serve_cards(1);
     show();
     await tap(await screen.findByText('实践0'));
     await expect_routes([TEST_HOST, 'TodoDetail']);
@@ -155,7 +153,7 @@ describe('paging', () => {
 
 describe('the pull-down', () => {
   it('after the end, starts over from "/todo_index/" page 1 and pages on from 2 again', async () => {
-    serve(10);
+    serve_cards(10);
     show();
     await screen.findByText('实践0');
     await scroll_to_end();
@@ -173,20 +171,20 @@ describe('the pull-down', () => {
   });
 
   it('a refused first load keeps the loading view; a pull-down there loads it', async () => {
-    serve(3, { refuse: 1 });
+    serve_cards(3, { refuse: 1 });
     show();
     await press_alert_button('朕知道了');
     expect(screen.getByTestId('loading.view')).toBeTruthy();
-    serve(3);
+    serve_cards(3);
     await pull_down();
     expect(await screen.findByText('实践2')).toBeTruthy();
   });
 
   it('a refused pull-down shows the loading view, and its indicator ends', async () => {
-    serve(3);
+    serve_cards(3);
     show();
     await screen.findByText('实践0');
-    serve(3, { refuse: 1 });
+    serve_cards(3, { refuse: 1 });
     await pull_down();
     await press_alert_button('朕知道了');
     expect(screen.getByTestId('loading.view')).toBeTruthy();
@@ -195,7 +193,7 @@ describe('the pull-down', () => {
   });
 
   it('a refused page stays blocked after a pull-down', async () => {
-    serve(30, { refuse: 2 });
+    serve_cards(30, { refuse: 2 });
     show();
     await screen.findByText('实践0');
     await scroll_to_end();
@@ -208,21 +206,21 @@ describe('the pull-down', () => {
   });
 
   it('a page reply and a head reply held past a pull-down change nothing', async () => {
-    serve(10);
+    serve_cards(10);
     show();
     await screen.findByText('实践0');
-    fake_service.handler = () => 'hold';
+    serve({ '/todo_index/': 'hold', '/todo_list/': 'hold' });
     await scroll_to_end(); // page 2 goes out and is held
     await pull_down(); // the first pull-down's head is held
     await pull_down(); // and so is the second's
     const [first_head, second_head] = held('/todo_index/').slice(1);
     // the old page and the first pull-down's head come back late
-    await act(async () => held('/todo_list/')[0].answer(ok(cards(10, 10))));
-    await act(async () => first_head.answer(ok(cards(10, 100))));
+    await act(async () => held('/todo_list/')[0].answer(ok({ list: cards(10, 10) })));
+    await act(async () => first_head.answer(head(cards(10, 100))));
     expect(screen.queryByText('实践100')).toBeNull();
     expect(screen.getByTestId('loading.view')).toBeTruthy();
     expect(refreshing()).toBe(true);
-    await act(async () => second_head.answer(ok(cards(2, 200))));
+    await act(async () => second_head.answer(head(cards(2, 200))));
     expect(await screen.findByText('实践201')).toBeTruthy();
     expect(screen.queryByText('实践10')).toBeNull();
     expect(screen.queryByText('实践100')).toBeNull();
@@ -233,7 +231,7 @@ describe('the pull-down', () => {
 
 describe('tips', () => {
   it('a "must" first entry shows after every load', async () => {
-    serve(1, {
+    serve_cards(1, {
       tips: [
         { tag: 'must', desc: '每天都要打卡' },
         { tag: 'a', desc: '其余提示' },
@@ -247,7 +245,7 @@ describe('tips', () => {
   });
 
   it('another shows once and is remembered; the next load shows the next', async () => {
-    serve(1, {
+    serve_cards(1, {
       tips: [
         { tag: 'a', desc: '第一条提示' },
         { tag: 'b', desc: '第二条提示' },

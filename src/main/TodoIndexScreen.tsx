@@ -5,6 +5,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { TodoInfo } from '../api';
+import { call } from '../api/call';
+import { read_list, read_map, read_str, type Shaped } from '../api/read';
 import { ButtonFind } from '../components/items/button';
 import { AppBarItemrNone, HeadHasBottomRightItem } from '../components/items/head';
 import { reply_list, usePagedList } from '../components/items/paged';
@@ -16,8 +19,6 @@ import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
 import { go_to } from '../utils/navigation';
-import { get_map, get_str, type Rec } from '../utils/record';
-import { get_request } from '../utils/request';
 import { alert_tip_list } from '../utils/tips';
 
 /** The pill "发现", which opens the recommended practices. */
@@ -25,17 +26,14 @@ function Find() {
   return <ButtonFind testID="todo_index.find" onPress={() => go_to('TodoListScreen')} />;
 }
 
-function TodoCard(rec: Rec) {
+function TodoCard(rec: Shaped<TodoInfo>) {
   return <TodoOneLineDakaItem info={rec} />;
 }
 
 export default function TodoIndexScreen() {
   const du = useDu();
   const alive = useAlive();
-  const fetch_page = useCallback(
-    (page: number) => get_request('/todo_list/', { type: 'mark', page }),
-    [],
-  );
+  const fetch_page = useCallback((page: number) => call('/todo_list/', { type: 'mark', page }), []);
   const paged = usePagedList({ fetch_page, head: true });
   const { take_head, reset, get_list, loading, page } = paged;
   // counts the pull-downs: a reply to a request sent before the latest one is dropped
@@ -44,14 +42,14 @@ export default function TodoIndexScreen() {
 
   const get_index = async () => {
     const started = generation.current;
-    const reply = await get_request('/todo_index/', { type: 'mark', page: 1 });
+    const reply = await call('/todo_index/', { type: 'mark', page: 1 });
     if (!alive.current || started !== generation.current) return;
     if (reply.code !== 200) {
-      void just_alert({ content: get_str(reply, 'msg') });
+      void just_alert({ content: read_str(reply, 'msg') });
       return;
     }
     take_head(reply_list(reply));
-    void alert_tip_list('todo_index', get_map(reply, 'data').tip_list ?? null);
+    void alert_tip_list('todo_index', read_list(read_map(reply, 'data'), 'tip_list'));
   };
 
   useEffect(() => {

@@ -11,6 +11,8 @@ import {
   TEST_HOST,
   top_params,
 } from '../testing/render_in_app';
+import { ok, refused, serve } from '../testing/serve';
+import type { TodoInfo, TopicInfo } from '../api';
 import { go_to } from '../utils/navigation';
 import type { Rec } from '../utils/record';
 
@@ -26,7 +28,7 @@ afterEach(() => jest.useRealTimers());
 type Twin = {
   name: string;
   open: () => void;
-  path: string;
+  path: '/todo_list/' | '/topic_list/';
   type: string;
   list: string;
   head: string;
@@ -60,21 +62,18 @@ const TWINS: Twin[] = [
 ];
 const CASES = TWINS.map((t) => [t.name, t] as const);
 
-const records = (n: number, from = 0): Rec[] =>
+/** Records that stand for a practice and for a discussion alike. */
+const records = (n: number, from = 0): (TodoInfo & TopicInfo)[] =>
   Array.from({ length: n }, (_, i) => ({ id: `r${from + i}`, name: `第${from + i}项` }));
 
-/** Serves `total` records ten to a page; `refuse` names a page that is refused. */
-function serve(total: number, refuse?: number) {
-  fake_service.handler = (_path, params) => {
-    const page = Number(params.page);
-    if (page === refuse) return { code: 500, msg: '列表出错' };
+/** Serves `total` records ten to a page to both lists; `refuse` names a page that is refused. */
+function serve_pages(total: number, refuse?: number) {
+  const answer = ({ page }: { page: number }) => {
+    if (page === refuse) return refused('列表出错');
     const from = (page - 1) * 10;
-    return {
-      code: 200,
-      msg: 'ok',
-      data: { list: records(Math.max(0, Math.min(10, total - from)), from) },
-    };
+    return ok({ list: records(Math.max(0, Math.min(10, total - from)), from) });
   };
+  serve({ '/todo_list/': answer, '/topic_list/': answer });
 }
 
 async function open(twin: Twin) {
@@ -107,7 +106,7 @@ const pages_asked = (twin: Twin) => fake_service.to(twin.path).map((s) => s.para
 
 describe.each(CASES)('the %s list', (_name, twin) => {
   it('shows its head and its placeholder while the first page is awaited', async () => {
-    fake_service.handler = () => 'hold';
+    serve({ '/todo_list/': 'hold', '/topic_list/': 'hold' });
     await open(twin);
     expect(screen.getByText(twin.head)).toBeTruthy();
     expect(screen.getByTestId(twin.loading)).toBeTruthy();
@@ -118,7 +117,7 @@ describe.each(CASES)('the %s list', (_name, twin) => {
   });
 
   it('an empty first page ends the list with "- None -"', async () => {
-    serve(0);
+    serve_pages(0);
     await open(twin);
     expect(await screen.findByText('- None -')).toBeTruthy();
     await scroll_to_end(twin);
@@ -126,7 +125,7 @@ describe.each(CASES)('the %s list', (_name, twin) => {
   });
 
   it('ten records: page 2 comes back empty and the list ends with no marker', async () => {
-    serve(10);
+    serve_pages(10);
     await open(twin);
     await screen.findByText('第0项');
     await scroll_to_end(twin);
@@ -136,7 +135,7 @@ describe.each(CASES)('the %s list', (_name, twin) => {
   });
 
   it('twenty-three records come as pages 1 to 3 with their markers', async () => {
-    serve(23);
+    serve_pages(23);
     await open(twin);
     await screen.findByText('第0项');
     await scroll_to_end(twin);
@@ -149,7 +148,7 @@ describe.each(CASES)('the %s list', (_name, twin) => {
   });
 
   it('a refused first page alerts, keeps the placeholder and asks no more', async () => {
-    serve(10, 1);
+    serve_pages(10, 1);
     await open(twin);
     await press_alert_button('朕知道了');
     expect(screen.getByText(twin.head)).toBeTruthy();
@@ -158,7 +157,7 @@ describe.each(CASES)('the %s list', (_name, twin) => {
   });
 
   it('a refused later page alerts, keeps the pages and asks no more', async () => {
-    serve(30, 2);
+    serve_pages(30, 2);
     await open(twin);
     await screen.findByText('第0项');
     await scroll_to_end(twin);
@@ -170,7 +169,7 @@ describe.each(CASES)('the %s list', (_name, twin) => {
   });
 
   it('its "+" button opens the request sheet with its kind', async () => {
-    serve(0);
+    serve_pages(0);
     await open(twin);
     await tap(screen.getByText('+ ' + twin.head));
     await expect_routes([

@@ -4,28 +4,25 @@
 import { act, configure, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { fake_service, use_fake_service } from '../testing/fake_service';
+import type { TodoInfo, User } from '../api';
+import { use_fake_service } from '../testing/fake_service';
+import { todo_info } from '../testing/records/practice';
 import { render_in_app } from '../testing/render_in_app';
 import { host_parent, lay_out_row } from '../testing/row_layout';
+import { ok, serve } from '../testing/serve';
 import { go_to } from '../utils/navigation';
 import { open_overlay } from '../utils/overlay';
-import type { Rec } from '../utils/record';
 
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
-const users = (n: number): Rec[] =>
-  Array.from({ length: n }, (_, i) => ({ id: i, nickname: `用户${i}`, avatar: '' }));
+const users = (n: number): User[] =>
+  Array.from({ length: n }, (_, i) => ({ id: String(i), nickname: `用户${i}`, avatar: '' }));
 
-const head = (n: number): Rec => ({
-  id: 't1',
-  name: '早起',
-  mark: true,
-  daka: false,
-  user_list: users(n),
-});
+const head = (n: number): TodoInfo =>
+  todo_info({ id: 't1', name: '早起', mark: true, daka: false, user_list: users(n) });
 
-const PLACES: [string, (info: Rec) => Promise<void>, string, string][] = [
+const PLACES: [string, (info: TodoInfo) => Promise<void>, string, string][] = [
   [
     'the practice head sheet',
     async (info) => void open_overlay('TodoHeadDetailView', { info }),
@@ -41,7 +38,7 @@ const PLACES: [string, (info: Rec) => Promise<void>, string, string][] = [
   [
     'the practice detail',
     async (info) => {
-      fake_service.handler = () => ({ code: 200, msg: 'ok', data: { info, list: [] } });
+      serve({ '/todo_detail/': ok({ info, list: [] }) });
       go_to('TodoDetail', { id: 't1' });
     },
     'detail.daka',

@@ -1,11 +1,32 @@
 // The practice and discussion detail screens and their full-head sheets. The
 // twins are one screen and one sheet, driven by the table of what differs
 // between a practice and a discussion.
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type {
+  AbcInfo,
+  BodyOf,
+  IdBody,
+  ListPath,
+  PathWithBody,
+  PointInfo,
+  TodoInfo,
+  TopicInfo,
+} from '../api';
+import { call } from '../api/call';
+import {
+  read_bool,
+  read_int,
+  read_list,
+  read_map,
+  read_maps,
+  read_str,
+  shaped,
+  type Shaped,
+} from '../api/read';
 import { AbcLittleSmallItem } from '../components/items/abc';
 import { RoundButton } from '../components/items/button';
 import { AppBarItem } from '../components/items/head';
@@ -17,37 +38,36 @@ import { UserAvatarListLeft } from '../components/items/user';
 import { BottomSheet, SheetScroll } from '../components/other/BottomSheet';
 import { AppText } from '../components/text';
 import { usePagedList, reply_list } from '../components/items/paged';
+import type { RootStackParamList } from '../navigation-types';
 import { just_alert, show_alert_and_go_back, show_dialog } from '../utils/alerts';
 import { argb, get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
 import { go_to } from '../utils/navigation';
 import { open_overlay, useOverlay, type OverlayParams } from '../utils/overlay';
-import {
-  get_bool,
-  get_int,
-  get_list,
-  get_map,
-  get_maps,
-  get_str,
-  is_map,
-  type Rec,
-} from '../utils/record';
-import { get_request } from '../utils/request';
+import { is_map } from '../utils/record';
 import { alert_tip_list } from '../utils/tips';
 
 export type Kind = 'todo' | 'topic';
 
-type Twin = {
+/** A practice or a discussion record; the practice-only fields are read where `daka` is set. */
+type TwinInfo = TodoInfo | TopicInfo;
+
+type Twin<
+  D extends PathWithBody<IdBody>,
+  P extends ListPath<PointInfo>,
+  M extends PathWithBody<IdBody>,
+> = {
   title: string;
   color: string;
   nums_word: string;
   /** Only a practice has the day count and the daily check-in. */
   daka: boolean;
-  detail_path: string;
-  page_path: string;
-  page_key: string;
-  mark_path: string;
+  detail_path: D;
+  page_path: P;
+  /** The body of a page of the viewpoints written for the record `id`. */
+  page_body: (id: string, page: number) => BodyOf<P>;
+  mark_path: M;
   tips_key: string;
   join: string;
   leave: string;
@@ -55,38 +75,47 @@ type Twin = {
   sheet: 'TodoHeadDetailView' | 'TopicHeadDetailView';
 };
 
-export const TWINS: Record<Kind, Twin> = {
-  todo: {
+/** One twin, its paths checked against the contract and its page body against its page path. */
+function twin<
+  D extends PathWithBody<IdBody>,
+  P extends ListPath<PointInfo>,
+  M extends PathWithBody<IdBody>,
+>(t: Twin<D, P, M>): Twin<D, P, M> {
+  return t;
+}
+
+export const TWINS = {
+  todo: twin({
     title: '实践',
     color: get_color('todo_color'),
     nums_word: '人在实践',
     daka: true,
     detail_path: '/todo_detail/',
     page_path: '/todo_point_list/',
-    page_key: 'todo_id',
+    page_body: (todo_id, page) => ({ todo_id, page }),
     mark_path: '/mark_todo_or_not/',
     tips_key: 'todo_detail',
     join: '参与实践',
     leave: '取消实践',
     write_refusal: '请先参与当前实践',
     sheet: 'TodoHeadDetailView',
-  },
-  topic: {
+  }),
+  topic: twin({
     title: '讨论',
     color: get_color('topic_color'),
     nums_word: '人在关注',
     daka: false,
     detail_path: '/topic_detail/',
     page_path: '/topic_point_list/',
-    page_key: 'topic_id',
+    page_body: (topic_id, page) => ({ topic_id, page }),
     mark_path: '/mark_topic_or_not/',
     tips_key: 'topic_detail',
     join: '关注讨论',
     leave: '取消关注',
     write_refusal: '请先关注当前讨论',
     sheet: 'TopicHeadDetailView',
-  },
-};
+  }),
+} satisfies Record<Kind, unknown>;
 
 const WHITE = '#FFFFFF';
 const DIM_WHITE = argb('A8FFFFFF');
@@ -95,14 +124,15 @@ const BUTTON_MAIN = get_color('button_main');
 const PEN = require('../../assets/img/pen.png');
 
 /** The member's day count ("打卡12天", "暗示5天" for kind 2), or "" where none is shown. */
-export function days_text(kind: Kind, info: unknown): string {
-  if (!TWINS[kind].daka || !get_bool(info, 'mark')) return '';
-  const word = get_int(info, 'type') === 2 ? '暗示' : '打卡';
-  return word + get_int(info, 'days') + '天';
+export function days_text(kind: Kind, info: Shaped<TwinInfo>): string {
+  if (!TWINS[kind].daka || !read_bool(info, 'mark')) return '';
+  const todo = shaped<TodoInfo>(info);
+  const word = read_int(todo, 'type') === 2 ? '暗示' : '打卡';
+  return word + read_int(todo, 'days') + '天';
 }
 
 /** Writes `changes` into the record map itself, which its holders share. */
-function write_into(rec: Rec, changes: Rec): void {
+function write_into<T>(rec: Shaped<T>, changes: NoInfer<T>): void {
   Object.assign(rec, changes);
 }
 
@@ -132,13 +162,13 @@ function Chip(props: {
 }
 
 /** The lower line of a head: how many take part, and the member's day count. */
-function HeadNums({ kind, info }: { kind: Kind; info: Rec }) {
+function HeadNums({ kind, info }: { kind: Kind; info: Shaped<TwinInfo> }) {
   const du = useDu();
   const days = days_text(kind, info);
   return (
     <View style={styles.row}>
       <AppText style={{ fontSize: du(26), color: DIM_WHITE }}>
-        {get_int(info, 'nums') + TWINS[kind].nums_word}
+        {read_int(info, 'nums') + TWINS[kind].nums_word}
       </AppText>
       {days !== '' ? (
         <AppText style={[styles.right, { fontSize: du(26), color: DIM_WHITE }]} testID="head.days">
@@ -158,7 +188,7 @@ function HeadNums({ kind, info }: { kind: Kind; info: Rec }) {
  */
 function TodotHead(props: {
   kind: Kind;
-  info: Rec | null;
+  info: Shaped<TwinInfo> | null;
   on_detail: () => void;
   on_daka: () => void;
 }) {
@@ -170,8 +200,9 @@ function TodotHead(props: {
     paddingHorizontal: du(40),
   };
   if (info === null) return <View style={block} testID="detail.head.loading" />;
-  const desc = get_str(info, 'desc');
-  const due = TWINS[kind].daka && get_bool(info, 'mark') && !get_bool(info, 'daka');
+  const desc = read_str(info, 'desc');
+  const due =
+    TWINS[kind].daka && read_bool(info, 'mark') && !read_bool(shaped<TodoInfo>(info), 'daka');
   return (
     <View testID="detail.head">
       <View style={block}>
@@ -186,7 +217,7 @@ function TodotHead(props: {
             <AppText
               style={{ maxWidth: du(570), fontSize: du(40), fontWeight: 'bold', color: WHITE }}
             >
-              {get_str(info, 'name')}
+              {read_str(info, 'name')}
             </AppText>
             <View style={{ marginLeft: du(20) }}>
               <Chip
@@ -209,7 +240,7 @@ function TodotHead(props: {
         </View>
       </View>
       <View style={[styles.row, { paddingHorizontal: du(40), paddingVertical: du(20) }]}>
-        <UserAvatarListLeft users={get_list(info, 'user_list')} />
+        <UserAvatarListLeft users={read_list(info, 'user_list')} />
         {due ? (
           <View style={[styles.right, { paddingLeft: du(16) }]}>
             <Chip text="打卡" width={84} height={40} onPress={props.on_daka} testID="detail.daka" />
@@ -286,17 +317,17 @@ function useBusy(): Busy {
 export function DetailScreen({ kind }: { kind: Kind }) {
   const twin = TWINS[kind];
   const du = useDu();
-  const route = useRoute();
-  const id = get_str(route.params, 'id');
+  const route = useRoute<RouteProp<RootStackParamList, 'TodoDetail' | 'TopicDetail'>>();
+  const id = route.params?.id ?? '';
   const alive = useAlive();
-  const [info, set_info] = useState<Rec | null>(null);
+  const [info, set_info] = useState<Shaped<TwinInfo> | null>(null);
   const [, set_version] = useState(0);
   const redraw = useCallback(() => {
     if (alive.current) set_version((v) => v + 1);
   }, [alive]);
 
   const fetch_page = useCallback(
-    (page: number) => get_request(twin.page_path, { [twin.page_key]: id, page }),
+    (page: number) => call(twin.page_path, twin.page_body(id, page)),
     [twin, id],
   );
   const paged = usePagedList({ fetch_page, head: true });
@@ -305,20 +336,19 @@ export function DetailScreen({ kind }: { kind: Kind }) {
   useEffect(() => {
     const get_detail = async () => {
       const reply = await get_head(
-        () => get_request(twin.detail_path, { id }),
+        () => call(twin.detail_path, { id }),
         (r) => {
           // in the same update as page 1
-          const data = get_map(r, 'data');
-          set_info(get_map(data, 'info'));
+          set_info(read_map(read_map(r, 'data'), 'info'));
           return reply_list(r);
         },
       );
       if (reply === null) return;
       if (reply.code !== 200) {
-        void show_alert_and_go_back(get_str(reply, 'msg'), route.key);
+        void show_alert_and_go_back(read_str(reply, 'msg'), route.key);
         return;
       }
-      void alert_tip_list(twin.tips_key, get_map(reply, 'data').tip_list ?? null);
+      void alert_tip_list(twin.tips_key, read_map(reply, 'data').tip_list ?? null);
     };
     void get_detail();
   }, [get_head, twin, id, route.key]);
@@ -329,28 +359,29 @@ export function DetailScreen({ kind }: { kind: Kind }) {
 
   const todo_daka = () =>
     guard_daka(async () => {
-      const reply = await get_request('/todo_daka/', { id });
+      const reply = await call('/todo_daka/', { id });
       if (!alive.current || info === null) return;
       if (reply.code !== 200) {
-        void just_alert({ content: get_str(reply, 'msg') });
+        void just_alert({ content: read_str(reply, 'msg') });
         return;
       }
-      write_into(info, {
+      const todo = shaped<TodoInfo>(info);
+      write_into(todo, {
         daka: true,
-        days: get_int(get_map(reply, 'data'), 'days', get_int(info, 'days')),
+        days: read_int(read_map(reply, 'data'), 'days', read_int(todo, 'days')),
       });
       redraw();
     });
 
   const mark_or_not = () =>
     guard_mark(async () => {
-      const reply = await get_request(twin.mark_path, { id });
+      const reply = await call(twin.mark_path, { id });
       if (!alive.current || info === null) return;
       if (reply.code !== 200) {
-        void show_alert_and_go_back(get_str(reply, 'msg'), route.key);
+        void show_alert_and_go_back(read_str(reply, 'msg'), route.key);
         return;
       }
-      write_into(info, { mark: get_bool(get_map(reply, 'data'), 'mark') });
+      write_into(info, { mark: read_bool(read_map(reply, 'data'), 'mark') });
       redraw();
     });
 
@@ -370,8 +401,8 @@ export function DetailScreen({ kind }: { kind: Kind }) {
 
   const write = () => {
     if (info === null || paged.loading) return;
-    if (get_bool(info, 'mark')) {
-      go_to('AddPointScreen', { pid: '', info: { from: kind, id: get_str(info, 'id') } });
+    if (read_bool(info, 'mark')) {
+      go_to('AddPointScreen', { pid: '', info: { from: kind, id: read_str(info, 'id') } });
     } else {
       void just_alert({ content: twin.write_refusal });
     }
@@ -386,12 +417,12 @@ export function DetailScreen({ kind }: { kind: Kind }) {
         on_detail={open_detail}
         on_daka={todo_daka}
       />
-      {loaded && !get_bool(info, 'mark') ? (
+      {loaded && !read_bool(info, 'mark') ? (
         <Markbutton text={twin.join} onPress={mark_or_not} testID="detail.mark" />
       ) : null}
     </View>
   );
-  const renderItem = useCallback((rec: Rec) => <PointOneLineItem info={rec} />, []);
+  const renderItem = useCallback((rec: Shaped<PointInfo>) => <PointOneLineItem info={rec} />, []);
 
   return (
     <View style={styles.page} testID={`screen.${kind === 'todo' ? 'TodoDetail' : 'TopicDetail'}`}>
@@ -429,7 +460,7 @@ export function HeadDetailSheet({ kind }: { kind: Kind }) {
   const du = useDu();
   const alive = useAlive();
   const { params, close, handler } = useOverlay<boolean, OverlayParams & { info?: unknown }>();
-  const [info] = useState<Rec>(() => (is_map(params.info) ? params.info : {}));
+  const [info] = useState(() => shaped<TwinInfo>(is_map(params.info) ? params.info : {}));
   // the handler is forgotten once the sheet has closed: keep it for a late reply
   const [link] = useState(() => (is_link(handler) ? handler : null));
   const own_guard = useBusy();
@@ -439,12 +470,12 @@ export function HeadDetailSheet({ kind }: { kind: Kind }) {
   const done = useRef(false);
 
   const mark_or_not = async () => {
-    const reply = await get_request(twin.mark_path, { id: get_str(info, 'id') });
+    const reply = await call(twin.mark_path, { id: read_str(info, 'id') });
     if (reply.code !== 200) {
-      if (alive.current) void just_alert({ content: get_str(reply, 'msg') });
+      if (alive.current) void just_alert({ content: read_str(reply, 'msg') });
       return false;
     }
-    const mark = get_bool(get_map(reply, 'data'), 'mark');
+    const mark = read_bool(read_map(reply, 'data'), 'mark');
     write_into(info, { mark });
     if (alive.current) {
       set_version((v) => v + 1);
@@ -473,23 +504,31 @@ export function HeadDetailSheet({ kind }: { kind: Kind }) {
     });
   };
 
-  const member = get_bool(info, 'mark');
+  const member = read_bool(info, 'mark');
   return (
     <BottomSheet height_factor={0.7} on_dismiss={() => close(null)} testID={`sheet.${twin.sheet}`}>
       <SheetScroll contentContainerStyle={{ paddingVertical: du(50) }}>
         <HeadOther kind={kind} info={info} on_leave={() => run(true)} />
         {!member ? <ButtonMarkOrNot text={twin.join} onPress={() => run(false)} /> : null}
-        <AbcListView abc_list={get_maps(info, 'abc_list')} />
+        <AbcListView abc_list={read_maps(info, 'abc_list')} />
       </SheetScroll>
     </BottomSheet>
   );
 }
 
 /** The sheet's full head: no height limit; a member gets the leave chip. */
-function HeadOther({ kind, info, on_leave }: { kind: Kind; info: Rec; on_leave: () => void }) {
+function HeadOther({
+  kind,
+  info,
+  on_leave,
+}: {
+  kind: Kind;
+  info: Shaped<TwinInfo>;
+  on_leave: () => void;
+}) {
   const du = useDu();
   const twin = TWINS[kind];
-  const desc = get_str(info, 'desc');
+  const desc = read_str(info, 'desc');
   return (
     <View testID="sheet.head">
       <View
@@ -501,7 +540,7 @@ function HeadOther({ kind, info, on_leave }: { kind: Kind; info: Rec; on_leave: 
         }}
       >
         <AppText style={{ fontSize: du(45), fontWeight: 'bold', color: WHITE }}>
-          {get_str(info, 'name')}
+          {read_str(info, 'name')}
         </AppText>
         {desc !== '' ? (
           <AppText
@@ -515,8 +554,8 @@ function HeadOther({ kind, info, on_leave }: { kind: Kind; info: Rec; on_leave: 
         </View>
       </View>
       <View style={[styles.row, { paddingHorizontal: du(40), paddingVertical: du(20) }]}>
-        <UserAvatarListLeft users={get_list(info, 'user_list')} />
-        {get_bool(info, 'mark') ? (
+        <UserAvatarListLeft users={read_list(info, 'user_list')} />
+        {read_bool(info, 'mark') ? (
           <View style={[styles.right, { paddingLeft: du(16) }]}>
             <Chip
               text={twin.leave}
@@ -537,7 +576,7 @@ function ButtonMarkOrNot({ text, onPress }: { text: string; onPress: () => void 
 }
 
 /** The themes the record helps with, each opening its theme over the sheet. */
-function AbcListView({ abc_list }: { abc_list: Rec[] }) {
+function AbcListView({ abc_list }: { abc_list: Shaped<AbcInfo>[] }) {
   const du = useDu();
   return (
     <View

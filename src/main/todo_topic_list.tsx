@@ -1,9 +1,12 @@
 // The recommended practice list and the discussion lists: one screen driven
 // by the table of what differs between the twins.
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ListPath, TodoInfo, TopicInfo } from '../api';
+import { call } from '../api/call';
+import type { Shaped } from '../api/read';
 import { ButtonApply, ButtonTopLeftGoBack } from '../components/items/button';
 import { AppBarItemrNone, HeadHasBottomRightItem } from '../components/items/head';
 import { LoadingView, NoneView } from '../components/items/list';
@@ -12,16 +15,15 @@ import { PagedList } from '../components/items/paged_list';
 import { TodoOneLineItem } from '../components/items/todo';
 import { TopicOneLineItem } from '../components/items/topic';
 import type { ApplyInfo } from '../components/other/ApplyContentView';
+import type { RootStackParamList } from '../navigation-types';
 import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
-import { get_str, type Rec } from '../utils/record';
-import { get_request } from '../utils/request';
 
 export type ListKind = 'todo' | 'topic';
 
 type ListTwin = {
   title: string;
-  path: string;
+  path: ListPath<TodoInfo> | ListPath<TopicInfo>;
   apply: ApplyInfo;
   /** The head alone while loading (the practices), or the loading view below it. */
   head_alone: boolean;
@@ -30,7 +32,7 @@ type ListTwin = {
   below: number;
 };
 
-const LIST_TWINS: Record<ListKind, ListTwin> = {
+const LIST_TWINS = {
   todo: {
     title: '实践',
     path: '/todo_list/',
@@ -47,25 +49,22 @@ const LIST_TWINS: Record<ListKind, ListTwin> = {
     above: 0,
     below: 200,
   },
-};
+} satisfies Record<ListKind, ListTwin>;
 
-function TodoRow(rec: Rec) {
+function TodoRow(rec: Shaped<TodoInfo>) {
   return <TodoOneLineItem info={rec} />;
 }
-function TopicRow(rec: Rec) {
+function TopicRow(rec: Shaped<TopicInfo>) {
   return <TopicOneLineItem info={rec} />;
 }
 
 export function ListScreen({ kind }: { kind: ListKind }) {
   const twin = LIST_TWINS[kind];
   const du = useDu();
-  const route = useRoute();
+  const route = useRoute<RouteProp<RootStackParamList, 'TodoListScreen' | 'TopicListScreen'>>();
   // the practice list always asks for the recommended ones
-  const type = kind === 'todo' ? 'tuijian' : get_str(route.params, 'type');
-  const fetch_page = useCallback(
-    (page: number) => get_request(twin.path, { type, page }),
-    [twin, type],
-  );
+  const type = kind === 'todo' ? 'tuijian' : (route.params?.type ?? '');
+  const fetch_page = useCallback((page: number) => call(twin.path, { type, page }), [twin, type]);
   const paged = usePagedList({ fetch_page });
 
   const header = (
