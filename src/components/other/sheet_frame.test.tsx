@@ -7,7 +7,13 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { fake_service, use_fake_service } from '../../testing/fake_service';
 import { TEST_INSETS } from '../../testing/insets';
-import { drag, hide_keyboard, show_keyboard, tap_while_typing } from '../../testing/phone';
+import {
+  drag,
+  hide_keyboard,
+  show_keyboard,
+  tap_while_typing,
+  touch_down,
+} from '../../testing/phone';
 import { expect_routes, render_in_app, TEST_HOST } from '../../testing/render_in_app';
 import type { RouteName } from '../../navigation-types';
 import { open_overlay } from '../../utils/overlay';
@@ -73,6 +79,29 @@ describe('a drag on the grip', () => {
     await open('AddCreedView', {});
     await drag(grip(), dy, ms);
     await expect_routes(stays ? [TEST_HOST, 'AddCreedView'] : [TEST_HOST]);
+  });
+});
+
+/** How far the panel follows the finger down. */
+const pulled = () => (panel().transform as { translateY: number }[])[0].translateY;
+
+describe.each<[RouteName, object, string]>([
+  ['ApplyContentView', { info: { bind_id: '', bind_type: '', apply_type: 'abc' } }, 'apply.name'],
+  ['AddTousuView', { info: { bind_id: 'p1', bind_type: 'point' } }, 'tousu.reason'],
+])('the %s sheet drawn again mid-drag', (name, params, input) => {
+  it('keeps the drag: the panel stays under the finger, and a pull past the line closes it', async () => {
+    const { result } = await open(name, params);
+    // a finger down in the middle of the page, as on a phone
+    const finger = touch_down(grip(), 300);
+    finger.move(40, 150);
+    expect(pulled()).toBe(40);
+    // the sheet draws again with a new close handler
+    fireEvent.changeText(screen.getByTestId(input), '早');
+    finger.move(80, 300);
+    expect(pulled()).toBe(80);
+    await finger.release();
+    await expect_routes([TEST_HOST]);
+    await expect(result).resolves.toBeNull();
   });
 });
 
