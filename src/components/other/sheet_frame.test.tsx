@@ -7,6 +7,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { fake_service, use_fake_service } from '../../testing/fake_service';
 import { TEST_INSETS } from '../../testing/insets';
+import { apply_info, tousu_info } from '../../testing/records/other';
 import {
   drag,
   hide_keyboard,
@@ -38,8 +39,8 @@ const SHEETS: [RouteName, object][] = [
   ['TopicHeadDetailView', { info: HEAD }],
   ['AddCommentView', { pid: 'p1' }],
   ['AddCommentReplyView', { commentId: 12, info: { type: 'reply', reply_id: 4 } }],
-  ['AddTousuView', { info: { bind_id: 'p1', bind_type: 'point' } }],
-  ['ApplyContentView', { info: { bind_id: '', bind_type: '', apply_type: 'abc' } }],
+  ['AddTousuView', { info: tousu_info() }],
+  ['ApplyContentView', { info: apply_info() }],
   ['ShareImg', { info: {} }],
   ['ShareImgAbout', { info: {} }],
 ];
@@ -86,8 +87,8 @@ describe('a drag on the grip', () => {
 const pulled = () => (panel().transform as { translateY: number }[])[0].translateY;
 
 describe.each<[RouteName, object, string]>([
-  ['ApplyContentView', { info: { bind_id: '', bind_type: '', apply_type: 'abc' } }, 'apply.name'],
-  ['AddTousuView', { info: { bind_id: 'p1', bind_type: 'point' } }, 'tousu.reason'],
+  ['ApplyContentView', { info: apply_info() }, 'apply.name'],
+  ['AddTousuView', { info: tousu_info() }, 'tousu.reason'],
 ])('the %s sheet drawn again mid-drag', (name, params, input) => {
   it('keeps the drag: the panel stays under the finger, and a pull past the line closes it', async () => {
     const { result } = await open(name, params);
@@ -116,13 +117,7 @@ const FORMS: [RouteName, object, string, string, string][] = [
     '/update_note/',
   ],
   ['AddCommentView', { pid: 'p1' }, 'sheet.input', '添 加', '/add_comment/'],
-  [
-    'AddTousuView',
-    { info: { bind_id: 'p1', bind_type: 'point' } },
-    'tousu.reason',
-    '提交申请',
-    '/tousu_content/',
-  ],
+  ['AddTousuView', { info: tousu_info() }, 'tousu.reason', '提交申请', '/tousu_content/'],
 ];
 
 describe.each(FORMS)('the %s sheet while typing', (name, params, input, button, path) => {
