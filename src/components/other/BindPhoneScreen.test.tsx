@@ -54,7 +54,7 @@ describe('the checks, in order', () => {
       ['/bind_phone/', { phone: PHONE, yanzhengma: '1234' }],
     ],
   ])('%s on %s', async (_name, action, phone, code, outcome) => {
-    fake_service.handler = () => 'hold';
+    serve({ '/get_yanzhengma/': 'hold', '/bind_phone/': 'hold' });
     await open();
     fill(phone, code);
     await tap(screen.getByTestId(action === 'send' ? 'bind.send' : 'bind.submit'));
@@ -105,7 +105,7 @@ describe('the countdown', () => {
   const label = () => screen.getByTestId('bind.send');
 
   it('counts down from 59 once the code reply is in; presses meanwhile post nothing', async () => {
-    fake_service.handler = () => 'hold';
+    serve({ '/get_yanzhengma/': 'hold' });
     await open();
     fill(PHONE);
     await press_send();
