@@ -5,14 +5,14 @@
 import { Fragment, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { call } from '../../api/call';
+import { read_str } from '../../api/read';
 import { just_alert } from '../../utils/alerts';
 import { useDraft } from '../../utils/drafts';
 import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
-import { call } from '../../api/call';
-import { read_str } from '../../api/read';
 import type { Rec } from '../../utils/record';
 import { EditCreedListStr } from '../../utils/store';
 import { CreedHotItem } from '../items/creed';

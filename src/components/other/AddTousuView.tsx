@@ -5,14 +5,14 @@ import { MaterialIcons } from '../icon';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { TousuInfo } from '../../api';
+import { read_str, shaped } from '../../api/read';
 import { just_alert } from '../../utils/alerts';
 import { useDraft } from '../../utils/drafts';
 import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
-import type { TousuInfo } from '../../api';
-import { read_str, shaped } from '../../api/read';
 import { useInFlight } from '../items/kept';
 import { TextDefaultWithColor, TextTips, TitleRoundLightblue } from '../items/text';
 import { FormField, FormSheet, SubmitButton, submit_request } from './sheet_form';

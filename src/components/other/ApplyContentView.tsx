@@ -4,13 +4,13 @@
 // notification after the sheet has closed.
 import { useCallback } from 'react';
 
+import type { ApplyInfo } from '../../api';
+import { read_str, shaped } from '../../api/read';
 import { just_alert } from '../../utils/alerts';
 import { useDraft } from '../../utils/drafts';
 import { get_color } from '../../utils/colors';
 import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
-import type { ApplyInfo } from '../../api';
-import { read_str, shaped } from '../../api/read';
 import { useInFlight } from '../items/kept';
 import { TextTips } from '../items/text';
 import { DESC_LIMIT } from './AddTousuView';

@@ -4,13 +4,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { call } from '../../api/call';
+import { read_bool, read_map, read_str } from '../../api/read';
 import { just_alert, show_dialog } from '../../utils/alerts';
 import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
-import { call } from '../../api/call';
-import { read_bool, read_map, read_str } from '../../api/read';
 import { RoundButton } from '../items/button';
 import { AppText, AppTextInput } from '../text';
 import { BottomSheet, SheetScroll } from './BottomSheet';

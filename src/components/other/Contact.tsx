@@ -4,14 +4,14 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ContactInfo } from '../../api';
+import { call } from '../../api/call';
+import { read_list, read_map, read_str, type Shaped } from '../../api/read';
 import { just_alert } from '../../utils/alerts';
 import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
-import type { ContactInfo } from '../../api';
-import { call } from '../../api/call';
-import { read_list, read_map, read_str, type Shaped } from '../../api/read';
 import { ButtonClose } from '../items/button';
 import { LoadingOneLine } from '../items/list';
 import { AppText } from '../text';

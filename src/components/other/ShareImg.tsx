@@ -5,13 +5,13 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import type { ToShareInfo } from '../../api';
+import { read_str, type Shaped } from '../../api/read';
 import { capture_png } from '../../platform/gallery';
 import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
-import type { ToShareInfo } from '../../api';
-import { read_str, type Shaped } from '../../api/read';
 import { show_snackbar } from '../notification';
 import { AppText } from '../text';
 import { BottomSheet } from './BottomSheet';

@@ -2,12 +2,12 @@
 // and closes with the note as the service now holds it.
 import { useRef, useState } from 'react';
 
-import { just_alert } from '../../utils/alerts';
-import { useDu } from '../../utils/design';
-import { useAlive } from '../../utils/hooks';
 import type { NoteInfo, RecordId } from '../../api';
 import { call } from '../../api/call';
 import { read_map, read_str, shaped, type Shaped } from '../../api/read';
+import { just_alert } from '../../utils/alerts';
+import { useDu } from '../../utils/design';
+import { useAlive } from '../../utils/hooks';
 import { useOverlay, type OverlayParams } from '../../utils/overlay';
 import type { Rec } from '../../utils/record';
 import { TextTips } from '../items/text';

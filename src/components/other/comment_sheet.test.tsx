@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import type { CommentInfo } from '../../api';
 import { fake_service, use_fake_service } from '../../testing/fake_service';
 import {
   expect_routes,
@@ -9,7 +10,6 @@ import {
   tap,
   TEST_HOST,
 } from '../../testing/render_in_app';
-import type { CommentInfo } from '../../api';
 import { ok, raw, refused, serve, type ServeTable } from '../../testing/serve';
 import { open_overlay } from '../../utils/overlay';
 import type { Rec } from '../../utils/record';

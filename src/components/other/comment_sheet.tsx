@@ -4,12 +4,12 @@
 // send is in flight are ignored, so the sheet closes once.
 import { useCallback } from 'react';
 
+import { read_str, type Reply } from '../../api/read';
 import { just_alert } from '../../utils/alerts';
 import { useDraft } from '../../utils/drafts';
 import { get_color } from '../../utils/colors';
 import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
-import { read_str, type Reply } from '../../api/read';
 import { useInFlight } from '../items/kept';
 import { TextTips } from '../items/text';
 import { FormField, FormSheet, SubmitButton } from './sheet_form';

@@ -10,14 +10,14 @@ import {
   storage_permission_granted,
   type Png,
 } from '../../platform/gallery';
+import type { ToShareInfo } from '../../api';
+import { call } from '../../api/call';
+import { read_bool, read_list, read_map, read_str, shaped, type Shaped } from '../../api/read';
 import { alert_to_bind_weixin, just_alert } from '../../utils/alerts';
 import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { print } from '../../utils/log';
 import type { OverlayParams } from '../../utils/overlay';
-import type { ToShareInfo } from '../../api';
-import { call } from '../../api/call';
-import { read_bool, read_list, read_map, read_str, shaped, type Shaped } from '../../api/read';
 import { is_map, type Rec } from '../../utils/record';
 import { log_sth } from '../../utils/request';
 import { alert_tip_list } from '../../utils/tips';

@@ -10,12 +10,12 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { just_alert } from '../../utils/alerts';
-import { get_color } from '../../utils/colors';
-import { useDu } from '../../utils/design';
 import type { BodyOf, Path } from '../../api';
 import { call } from '../../api/call';
 import { read_str } from '../../api/read';
+import { just_alert } from '../../utils/alerts';
+import { get_color } from '../../utils/colors';
+import { useDu } from '../../utils/design';
 import { RoundButton } from '../items/button';
 import { show_snackbar } from '../notification';
 import { AppTextInput } from '../text';
