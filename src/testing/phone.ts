@@ -32,25 +32,70 @@ export function hide_keyboard(): void {
   });
 }
 
-function touches(dy: number, ms: number) {
+type Point = { y: number; t: number };
+
+/** The touch history of one finger that went down at `start` and moved from `previous` to `current`. */
+function touches(start: Point, previous: Point, current: Point) {
   return {
     numberActiveTouches: 1,
     indexOfSingleActiveTouch: 0,
-    mostRecentTimeStamp: ms,
+    mostRecentTimeStamp: current.t,
     touchBank: [
       {
         touchActive: true,
         startPageX: 0,
-        startPageY: 0,
-        startTimeStamp: 0,
+        startPageY: start.y,
+        startTimeStamp: start.t,
         currentPageX: 0,
-        currentPageY: dy,
-        currentTimeStamp: ms,
+        currentPageY: current.y,
+        currentTimeStamp: current.t,
         previousPageX: 0,
-        previousPageY: 0,
-        previousTimeStamp: 0,
+        previousPageY: previous.y,
+        previousTimeStamp: previous.t,
       },
     ],
+  };
+}
+
+/** A finger held on the screen: it moves and lets go as `touch_down` describes. */
+export type Finger = {
+  /** Moves to `dy` below (negative: above) where it went down, `ms` after. */
+  move: (dy: number, ms: number) => void;
+  /** Lets go where it is, and waits for a sheet let go too early to slide back. */
+  release: () => Promise<void>;
+};
+
+/**
+ * A finger goes down on `element` at `y` on the page, and the pan handler
+ * there takes it; each move and the release reach the element's handlers as
+ * they are at that moment, as the responder system of a phone calls them.
+ */
+export function touch_down(element: ReactTestInstance, y = 0): Finger {
+  const start = { y, t: 0 };
+  let previous = start;
+  const event = (current: Point) => ({
+    touchHistory: touches(start, previous, current),
+    nativeEvent: {
+      pageX: 0,
+      pageY: current.y,
+      timestamp: current.t,
+      touches: [],
+      changedTouches: [],
+    },
+  });
+  act(() => void fireEvent(element, 'responderGrant', event(start)));
+  return {
+    move: (dy, ms) => {
+      const current = { y: y + dy, t: ms };
+      act(() => void fireEvent(element, 'responderMove', event(current)));
+      previous = current;
+    },
+    release: async () => {
+      await act(async () => {
+        fireEvent(element, 'responderRelease', event(previous));
+        await new Promise((resolve) => setTimeout(resolve, SPRING_BACK_MS + 50));
+      });
+    },
   };
 }
 
@@ -59,18 +104,10 @@ function touches(dy: number, ms: number) {
  * through the responder events a pan handler hears.
  */
 export async function drag(element: ReactTestInstance, dy: number, ms = 300): Promise<void> {
-  const event = (y: number, t: number) => ({
-    touchHistory: touches(y, t),
-    nativeEvent: { pageX: 0, pageY: y, timestamp: t, touches: [], changedTouches: [] },
-  });
-  await act(async () => {
-    fireEvent(element, 'responderGrant', event(0, 0));
-    fireEvent(element, 'responderMove', event(dy / 2, ms / 2));
-    fireEvent(element, 'responderMove', event(dy, ms));
-    fireEvent(element, 'responderRelease', event(dy, ms));
-    // a sheet let go too early slides back
-    await new Promise((resolve) => setTimeout(resolve, SPRING_BACK_MS + 50));
-  });
+  const finger = touch_down(element);
+  finger.move(dy / 2, ms / 2);
+  finger.move(dy, ms);
+  await finger.release();
 }
 
 /** The nearest scroll view holding `element`, or null. */

@@ -3,12 +3,16 @@
 // stands, nothing when closed otherwise.
 import { useCallback } from 'react';
 
+import type { CommentInfo, CommentReplyInfo as ReplyTarget, DataOf } from '../../api';
+import { call } from '../../api/call';
+import { read_map, type Reply, type Shaped } from '../../api/read';
 import { useOverlay } from '../../utils/overlay';
-import { get_map, type Rec } from '../../utils/record';
-import { get_request, type ApiReply } from '../../utils/request';
 import { CommentSheet } from './comment_sheet';
 
-/** What a reply answers: the comment itself, or one of its replies. */
+/**
+ * What a reply answers: the comment itself, or one of its replies, whose `id`
+ * the row hands on as the service sent it.
+ */
 export type CommentReplyInfo = { type: 'comment' } | { type: 'reply'; reply_id: unknown };
 
 export type AddCommentReplyParams = {
@@ -18,16 +22,18 @@ export type AddCommentReplyParams = {
   overlay_key?: string;
 };
 
-const comment_of = (reply: ApiReply): Rec => get_map(reply.data, 'info');
+const comment_of = (reply: Reply<DataOf<'/add_comment_reply/'>>): Shaped<CommentInfo> =>
+  read_map(read_map(reply, 'data'), 'info');
 
 export default function AddCommentReplyView() {
-  const { params } = useOverlay<Rec, AddCommentReplyParams>();
+  const { params } = useOverlay<Shaped<CommentInfo>, AddCommentReplyParams>();
   const { commentId, info } = params;
   const send = useCallback(
     (content: string) =>
-      get_request('/add_comment_reply/', {
+      call('/add_comment_reply/', {
         content,
-        info,
+        // sent unchanged: a reply's id as the service gave it (a number, by its records)
+        info: info as ReplyTarget,
         // the service reads the comment's id as a number
         comment_id: Number(commentId),
       }),

@@ -2,9 +2,9 @@
 // is saved, nothing when closed otherwise.
 import { useCallback } from 'react';
 
+import { call } from '../../api/call';
 import { useOverlay } from '../../utils/overlay';
 import type { Rec } from '../../utils/record';
-import { get_request } from '../../utils/request';
 import { CommentSheet } from './comment_sheet';
 
 export type AddCommentParams = { pid: string; overlay_key?: string };
@@ -14,10 +14,7 @@ const saved = (): Rec => ({});
 export default function AddCommentView() {
   const { params } = useOverlay<Rec, AddCommentParams>();
   const pid = params.pid ?? '';
-  const send = useCallback(
-    (content: string) => get_request('/add_comment/', { content, pid }),
-    [pid],
-  );
+  const send = useCallback((content: string) => call('/add_comment/', { content, pid }), [pid]);
   return (
     <CommentSheet
       send={send}

@@ -1,7 +1,9 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { CreedInfo, DataOf } from '../../api';
 import { fake_service, use_fake_service } from '../../testing/fake_service';
 import { render_in_app, tap } from '../../testing/render_in_app';
+import { ok, refused, serve, type Envelope } from '../../testing/serve';
 import { route_names } from '../../utils/navigation';
 import { open_overlay } from '../../utils/overlay';
 import { _reset_store_for_test, getCache, setCache } from '../../utils/store';
@@ -9,8 +11,7 @@ import { _reset_store_for_test, getCache, setCache } from '../../utils/store';
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
-const ok = (data: object) => ({ code: 200, msg: 'ok', data });
-const hot = (n: number, from = 0) =>
+const hot = (n: number, from = 0): CreedInfo[] =>
   Array.from({ length: n }, (_, i) => ({
     id: `h${from + i}`,
     content: `热门${from + i}`,
@@ -45,8 +46,7 @@ it('puts an accepted creed first in the stored list and closes with an empty map
 
 it('keeps the sheet and the list on a refused write', async () => {
   await open();
-  fake_service.handler = (path) =>
-    path === '/write_creed/' ? { code: 400, msg: '写入失败' } : ok({ list: [] });
+  serve({ '/write_creed/': refused('写入失败', 400), '/creed_list/': ok({ list: [] }) });
   fireEvent.changeText(screen.getByTestId('creed.input'), '新的');
   await tap(screen.getByText('添 加'));
   expect(await screen.findByText('写入失败')).toBeTruthy();
@@ -56,7 +56,7 @@ it('keeps the sheet and the list on a refused write', async () => {
 
 it('still stores a creed accepted after the sheet was dismissed, and closes nothing more', async () => {
   await open();
-  fake_service.handler = (path) => (path === '/write_creed/' ? 'hold' : ok({ list: [] }));
+  serve({ '/write_creed/': 'hold', '/creed_list/': ok({ list: [] }) });
   fireEvent.changeText(screen.getByTestId('creed.input'), '迟到的');
   await tap(screen.getByText('添 加'));
   await tap(screen.getByTestId('sheet.barrier'));
@@ -68,7 +68,7 @@ it('still stores a creed accepted after the sheet was dismissed, and closes noth
 
 describe('popular creeds', () => {
   it('asks page 1 at once and offers "查看更多" after a full page; "- End -" while in flight', async () => {
-    fake_service.handler = (_path, params) => (params.page === 1 ? ok({ list: hot(10) }) : 'hold');
+    serve({ '/creed_list/': ({ page }) => (page === 1 ? ok({ list: hot(10) }) : 'hold') });
     await open();
     expect(await screen.findByText('热门9')).toBeTruthy();
     expect(popular()[0].params).toEqual({ type: 'all', page: 1 });
@@ -83,19 +83,19 @@ describe('popular creeds', () => {
     expect(screen.getByText('查看更多')).toBeTruthy();
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, Envelope<DataOf<'/creed_list/'>>]>([
     ['a short page', ok({ list: hot(3) })],
     ['an empty page', ok({ list: [] })],
-    ['a refusal', { code: 500, msg: '稍后再试' }],
+    ['a refusal', refused('稍后再试')],
   ])('ends with "- End -" after %s', async (_name, reply) => {
-    fake_service.handler = () => reply;
+    serve({ '/creed_list/': reply });
     await open();
     expect(await screen.findByText('- End -')).toBeTruthy();
     expect(screen.queryByText('查看更多')).toBeNull();
   });
 
   it('drops a page that comes after the sheet closed', async () => {
-    fake_service.handler = () => 'hold';
+    serve({ '/creed_list/': 'hold' });
     await open();
     await tap(screen.getByTestId('sheet.barrier'));
     await act(async () => popular()[0].answer(ok({ list: hot(10) })));

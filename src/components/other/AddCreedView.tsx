@@ -5,14 +5,15 @@
 import { Fragment, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { call } from '../../api/call';
+import { read_str } from '../../api/read';
 import { just_alert } from '../../utils/alerts';
 import { useDraft } from '../../utils/drafts';
 import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
-import { get_str, type Rec } from '../../utils/record';
-import { get_request } from '../../utils/request';
+import type { Rec } from '../../utils/record';
 import { EditCreedListStr } from '../../utils/store';
 import { CreedHotItem } from '../items/creed';
 import { PageNumItem } from '../items/list';
@@ -25,8 +26,7 @@ import { WriteBox } from './write_box';
 /** The longest creed, in UTF-16 code units. */
 export const CREED_MAX = 50;
 
-const fetch_page = (_kind: 'all', page: number) =>
-  get_request('/creed_list/', { type: 'all', page });
+const fetch_page = (_kind: 'all', page: number) => call('/creed_list/', { type: 'all', page });
 
 export default function AddCreedView() {
   const du = useDu();
@@ -35,7 +35,7 @@ export default function AddCreedView() {
   // a creed being typed when the creed screen closes itself comes back next time
   const { text: inputText, change: set_input } = useDraft('creed');
   const writing = useRef(false);
-  const lists = usePagedLists<'all'>({ fetch_page });
+  const lists = usePagedLists({ fetch_page });
   const { get_list } = lists;
 
   useEffect(() => {
@@ -54,10 +54,10 @@ export default function AddCreedView() {
     }
     const text = inputText;
     writing.current = true;
-    const reply = await get_request('/write_creed/', { content: text });
+    const reply = await call('/write_creed/', { content: text });
     writing.current = false;
     if (reply.code !== 200) {
-      if (alive.current) void just_alert({ content: get_str(reply, 'msg') });
+      if (alive.current) void just_alert({ content: read_str(reply, 'msg') });
       return;
     }
     // the stored list follows what the service took, even when the sheet has gone
@@ -88,7 +88,7 @@ export default function AddCreedView() {
             <Fragment key={i}>
               <PageNumItem index={i} size={10} margin={du(40)} />
               {records.map((rec, j) => (
-                <CreedHotItem key={get_str(rec, 'id', `at:${j}`)} info={rec} />
+                <CreedHotItem key={read_str(rec, 'id', `at:${j}`)} info={rec} />
               ))}
             </Fragment>
           ))}

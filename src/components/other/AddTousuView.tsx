@@ -5,13 +5,14 @@ import { MaterialIcons } from '../icon';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { TousuInfo } from '../../api';
+import { read_str, shaped } from '../../api/read';
 import { just_alert } from '../../utils/alerts';
 import { useDraft } from '../../utils/drafts';
 import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
-import { get_str, type Rec } from '../../utils/record';
 import { useInFlight } from '../items/kept';
 import { TextDefaultWithColor, TextTips, TitleRoundLightblue } from '../items/text';
 import { FormField, FormSheet, SubmitButton, submit_request } from './sheet_form';
@@ -27,7 +28,7 @@ const CHIP = argb('05FFFFFF');
 const ACTIVE = argb('FF5D9035');
 const LABEL = argb('CCFFFFFF');
 
-type TousuParams = { info: Rec; overlay_key?: string };
+type TousuParams = { info: TousuInfo; overlay_key?: string };
 
 function TypeView({ type_text, choose }: { type_text: string; choose: (t: string) => void }) {
   const du = useDu();
@@ -66,7 +67,8 @@ export default function AddTousuView() {
   const guard = useInFlight();
   const [type_text, set_type_text] = useState(TYPE_LIST[0]);
   // a report being written when its screen closes itself comes back next time
-  const form = ['tousu', get_str(info, 'bind_type'), get_str(info, 'bind_id')].join('.');
+  const about = shaped<TousuInfo>(info);
+  const form = ['tousu', read_str(about, 'bind_type'), read_str(about, 'bind_id')].join('.');
   const { text: desc_text, change: set_desc_text } = useDraft(form + '.desc');
 
   const tousu_content = useCallback(

@@ -4,26 +4,20 @@
 // notification after the sheet has closed.
 import { useCallback } from 'react';
 
+import type { ApplyInfo } from '../../api';
+import { read_str, shaped } from '../../api/read';
 import { just_alert } from '../../utils/alerts';
 import { useDraft } from '../../utils/drafts';
 import { get_color } from '../../utils/colors';
 import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
-import { get_str } from '../../utils/record';
 import { useInFlight } from '../items/kept';
 import { TextTips } from '../items/text';
 import { DESC_LIMIT } from './AddTousuView';
 import { FormField, FormSheet, SubmitButton, submit_request } from './sheet_form';
 
 /** What a request to add content is about; sent unchanged. */
-export type ApplyInfo = {
-  /** The theme the new practice or discussion belongs to; "" for none. */
-  bind_id: string;
-  /** "abc" when `bind_id` names a theme, else "". */
-  bind_type: string;
-  /** What is asked for: "abc" a theme, "todo" a practice, "topic" a discussion. */
-  apply_type: string;
-};
+export type { ApplyInfo };
 
 /** The longest name, in UTF-16 code units. */
 export const NAME_LIMIT = 100;
@@ -48,10 +42,9 @@ export default function ApplyContentView() {
   const alive = useAlive();
   const guard = useInFlight();
   // a request being written when its screen closes itself comes back next time
-  const form = [
-    'apply',
-    ...['apply_type', 'bind_type', 'bind_id'].map((k) => get_str(info, k)),
-  ].join('.');
+  const about = shaped<ApplyInfo>(info);
+  const apply_type = read_str(about, 'apply_type');
+  const form = `apply.${apply_type}.${read_str(about, 'bind_type')}.${read_str(about, 'bind_id')}`;
   const { text: name_text, change: set_name_text } = useDraft(form + '.name');
   const { text: desc_text, change: set_desc_text } = useDraft(form + '.desc');
   const button_main = get_color('button_main');
@@ -73,9 +66,7 @@ export default function ApplyContentView() {
     [guard, name_text, desc_text, info, alive, close],
   );
 
-  const head = Object.hasOwn(HEADS, get_str(info, 'apply_type'))
-    ? HEADS[get_str(info, 'apply_type')]
-    : '- 添加 -';
+  const head = Object.hasOwn(HEADS, apply_type) ? HEADS[apply_type] : '- 添加 -';
 
   return (
     <FormSheet

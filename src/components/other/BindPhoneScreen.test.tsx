@@ -3,6 +3,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import BindsScreen from '../../mine/BindsScreen';
 import { fake_service, use_fake_service, type Sent } from '../../testing/fake_service';
 import { press_alert_button, render_in_app, tap } from '../../testing/render_in_app';
+import { ok, refused, serve, type Answer, type ServeTable } from '../../testing/serve';
 import { _mask_for_test as mask } from '../../utils/log';
 import { route_names } from '../../utils/navigation';
 import { open_overlay } from '../../utils/overlay';
@@ -12,7 +13,6 @@ jest.mock('../../platform/wechat', () => require('../../testing/fake_wechat'));
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
-const ok = (data: object = {}) => ({ code: 200, msg: 'ok', data });
 const PHONE = '13800001111';
 const SHEET = ['TestBelow', 'TestHost', 'BindPhoneScreen'];
 
@@ -54,7 +54,7 @@ describe('the checks, in order', () => {
       ['/bind_phone/', { phone: PHONE, yanzhengma: '1234' }],
     ],
   ])('%s on %s', async (_name, action, phone, code, outcome) => {
-    fake_service.handler = () => 'hold';
+    serve({ '/get_yanzhengma/': 'hold', '/bind_phone/': 'hold' });
     await open();
     fill(phone, code);
     await tap(screen.getByTestId(action === 'send' ? 'bind.send' : 'bind.submit'));
@@ -70,7 +70,7 @@ describe('the checks, in order', () => {
     ['send', '发送太频繁'],
     ['bind', '验证码错误'],
   ])('a refused %s keeps the sheet, its fields and the send label', async (action, msg) => {
-    fake_service.handler = () => ({ code: 400, msg });
+    serve({ '/get_yanzhengma/': refused(msg, 400), '/bind_phone/': refused(msg, 400) });
     await open();
     fill(PHONE, '1234');
     await tap(screen.getByTestId(action === 'send' ? 'bind.send' : 'bind.submit'));
@@ -105,14 +105,14 @@ describe('the countdown', () => {
   const label = () => screen.getByTestId('bind.send');
 
   it('counts down from 59 once the code reply is in; presses meanwhile post nothing', async () => {
-    fake_service.handler = () => 'hold';
+    serve({ '/get_yanzhengma/': 'hold' });
     await open();
     fill(PHONE);
     await press_send();
     await press_send();
     expect(fake_service.sent).toHaveLength(1);
     expect(label()).toHaveTextContent('发送验证码');
-    await act(async () => fake_service.sent[0].answer(ok()));
+    await act(async () => fake_service.sent[0].answer(ok({})));
     expect(label()).toHaveTextContent('59秒');
     await advance(29000);
     expect(label()).toHaveTextContent('30秒');
@@ -128,7 +128,7 @@ describe('the countdown', () => {
   });
 
   it('ends with the sheet', async () => {
-    fake_service.handler = () => ok();
+    serve({});
     await open();
     fill(PHONE);
     await press_send();
@@ -144,17 +144,15 @@ describe('the countdown', () => {
 });
 
 describe('binding', () => {
-  function serve(bind: unknown, confirm: unknown = ok()) {
-    fake_service.handler = (path) => {
-      if (path === '/bind_phone/') return bind;
-      if (path === '/confirm_bind_phone/') return confirm;
-      return ok();
-    };
-  }
+  /** The binding's two steps; every other request is granted. */
+  const binding = (
+    bind: Answer<'/bind_phone/'>,
+    confirm: Answer<'/confirm_bind_phone/'> = ok({}),
+  ): ServeTable => ({ '/bind_phone/': bind, '/confirm_bind_phone/': confirm });
   const NEEDS = ok({ need_confirm: true, confirm_tips: '该手机号已绑定其他账号，确定改绑吗？' });
 
   it('closes with the number when no confirmation is asked; a second press posts nothing', async () => {
-    serve('hold');
+    serve(binding('hold'));
     await open();
     fill(PHONE, '1234');
     await tap(screen.getByText('绑 定'));
@@ -166,7 +164,7 @@ describe('binding', () => {
   });
 
   it('"取消" keeps the fields, and "绑 定" asks again', async () => {
-    serve(NEEDS);
+    serve(binding(NEEDS));
     await open();
     fill(PHONE, '1234');
     await tap(screen.getByText('绑 定'));
@@ -184,7 +182,7 @@ describe('binding', () => {
   });
 
   it('a refused "确定" keeps the dialog, with the alert over it', async () => {
-    serve(NEEDS, { code: 400, msg: '验证码已过期' });
+    serve(binding(NEEDS, refused('验证码已过期', 400)));
     await open();
     fill(PHONE, '1234');
     await tap(screen.getByText('绑 定'));
@@ -196,11 +194,10 @@ describe('binding', () => {
   });
 
   it('a confirmed binding closes the dialog and the sheet once, and the row shows the number', async () => {
-    serve(NEEDS, 'hold');
-    fake_service.handler = ((first) => (path: string, params: Record<string, unknown>) =>
-      path === '/get_bind_info/'
-        ? ok({ info: { phone: { has: false }, weixin: { has: false } } })
-        : first(path, params))(fake_service.handler);
+    serve({
+      ...binding(NEEDS, 'hold'),
+      '/get_bind_info/': ok({ info: { phone: { has: false }, weixin: { has: false } } }),
+    });
     render_in_app(<BindsScreen />, { below: ['TestBelow'] });
     await tap(await screen.findByText('手机号'));
     fill(PHONE, '1234');
@@ -209,7 +206,7 @@ describe('binding', () => {
     await press_alert_button('确定');
     const confirms: Sent[] = fake_service.to('/confirm_bind_phone/');
     expect(confirms.map((s) => s.params)).toEqual([{ phone: PHONE, yanzhengma: '1234' }]);
-    await act(async () => confirms[0].answer(ok()));
+    await act(async () => confirms[0].answer(ok({})));
     await waitFor(() => expect(route_names()).toEqual(['TestBelow', 'TestHost']));
     expect(screen.getByText(PHONE)).toBeTruthy();
   });

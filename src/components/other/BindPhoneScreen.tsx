@@ -4,13 +4,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { call } from '../../api/call';
+import { read_bool, read_map, read_str } from '../../api/read';
 import { just_alert, show_dialog } from '../../utils/alerts';
 import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
-import { get_bool, get_map, get_str } from '../../utils/record';
-import { get_request } from '../../utils/request';
 import { RoundButton } from '../items/button';
 import { AppText, AppTextInput } from '../text';
 import { BottomSheet, SheetScroll } from './BottomSheet';
@@ -68,11 +68,11 @@ export default function BindPhoneScreen() {
       return;
     }
     sending.current = true;
-    const reply = await get_request('/get_yanzhengma/', { phone: number });
+    const reply = await call('/get_yanzhengma/', { phone: number });
     sending.current = false;
     if (!alive.current) return;
     if (reply.code !== 200) {
-      void just_alert({ content: get_str(reply, 'msg') });
+      void just_alert({ content: read_str(reply, 'msg') });
       return;
     }
     countdown.current = COUNTDOWN_S;
@@ -93,13 +93,13 @@ export default function BindPhoneScreen() {
       },
       // the dialog stays while the request runs; a second tap meanwhile does nothing
       async (close_dialog) => {
-        const reply = await get_request('/confirm_bind_phone/', {
+        const reply = await call('/confirm_bind_phone/', {
           phone: number,
           yanzhengma: code,
         });
         if (!alive.current) return;
         if (reply.code !== 200) {
-          void just_alert({ content: get_str(reply, 'msg') });
+          void just_alert({ content: read_str(reply, 'msg') });
           return;
         }
         close_dialog();
@@ -120,16 +120,16 @@ export default function BindPhoneScreen() {
       return;
     }
     binding.current = true;
-    const reply = await get_request('/bind_phone/', { phone: number, yanzhengma: code });
+    const reply = await call('/bind_phone/', { phone: number, yanzhengma: code });
     binding.current = false;
     if (!alive.current) return;
     if (reply.code !== 200) {
-      void just_alert({ content: get_str(reply, 'msg') });
+      void just_alert({ content: read_str(reply, 'msg') });
       return;
     }
-    const data = get_map(reply, 'data');
-    if (get_bool(data, 'need_confirm')) {
-      confirm(number, code, get_str(data, 'confirm_tips'));
+    const data = read_map(reply, 'data');
+    if (read_bool(data, 'need_confirm')) {
+      confirm(number, code, read_str(data, 'confirm_tips'));
       return;
     }
     close(number);

@@ -4,7 +4,7 @@
 // the panel down; let go far enough down (or flung down), the sheet closes
 // with nothing, else it slides back. While the keyboard is up the panel
 // stands on it, as high as the room above it allows.
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -32,29 +32,35 @@ export const SPRING_BACK_MS = 180;
 /** The grip: follows a drag down, and closes the sheet when let go far enough down. */
 function Grip({ drag, on_dismiss }: { drag: Animated.Value; on_dismiss: () => void }) {
   const du = useDu();
-  // made again only for a new handler (a redraw during a drag keeps its state)
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 4,
-        // a drag that has begun here stays here (a list beneath would take it over)
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy >= DRAG_CLOSE || (g.dy > 0 && g.vy >= FLING)) {
-            on_dismiss();
-            return;
-          }
-          Animated.timing(drag, {
-            toValue: 0,
-            duration: SPRING_BACK_MS,
-            useNativeDriver: false,
-          }).start();
-        },
-        onPanResponderTerminate: () => drag.setValue(0),
-      }),
-    [drag, on_dismiss],
+  // one responder for the grip's life, calling the owner's latest handler: a
+  // sheet drawn again mid-drag (with a new inline handler) keeps the drag
+  const latest = useRef(on_dismiss);
+  useEffect(() => {
+    latest.current = on_dismiss;
+  }, [on_dismiss]);
+  // The ref is read only inside the gesture callbacks, never while rendering,
+  // which the lint rule cannot see through PanResponder.
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 4,
+      // a drag that has begun here stays here (a list beneath would take it over)
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy >= DRAG_CLOSE || (g.dy > 0 && g.vy >= FLING)) {
+          latest.current();
+          return;
+        }
+        Animated.timing(drag, {
+          toValue: 0,
+          duration: SPRING_BACK_MS,
+          useNativeDriver: false,
+        }).start();
+      },
+      onPanResponderTerminate: () => drag.setValue(0),
+    }),
   );
   return (
     <View

@@ -4,13 +4,14 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ContactInfo } from '../../api';
+import { call } from '../../api/call';
+import { read_list, read_map, read_str, type Shaped } from '../../api/read';
 import { just_alert } from '../../utils/alerts';
 import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
-import { get_list, get_map, get_str, type Rec } from '../../utils/record';
-import { get_request } from '../../utils/request';
 import { ButtonClose } from '../items/button';
 import { LoadingOneLine } from '../items/list';
 import { AppText } from '../text';
@@ -32,22 +33,22 @@ export default function Contact() {
   const du = useDu();
   const alive = useAlive();
   const { close } = useOverlay();
-  const [contact_info, set_contact_info] = useState<Rec | null>(null);
+  const [contact_info, set_contact_info] = useState<Shaped<ContactInfo> | null>(null);
 
   useEffect(() => {
     const get_contact = async () => {
-      const reply = await get_request('/get_contact/', {});
+      const reply = await call('/get_contact/', {});
       if (!alive.current) return;
       if (reply.code !== 200) {
-        void just_alert({ content: get_str(reply, 'msg') });
+        void just_alert({ content: read_str(reply, 'msg') });
         return;
       }
-      set_contact_info(get_map(reply.data, 'contact_info'));
+      set_contact_info(read_map(read_map(reply, 'data'), 'contact_info'));
     };
     void get_contact();
   }, [alive]);
 
-  const img_url = contact_info ? get_str(contact_info, 'img_url') : '';
+  const img_url = contact_info ? read_str(contact_info, 'img_url') : '';
   return (
     <BottomSheet height_factor={0.8} on_dismiss={() => close(null)} testID="sheet.Contact">
       {contact_info === null ? (
@@ -56,7 +57,7 @@ export default function Contact() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={[styles.center, { paddingVertical: du(40) }]}>
-          {get_list(contact_info, 'desc').map((line, i) =>
+          {read_list(contact_info, 'desc').map((line, i) =>
             typeof line === 'string' ? <OneDesc key={i} text={line} /> : null,
           )}
           <Image

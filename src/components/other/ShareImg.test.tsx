@@ -1,11 +1,13 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { DataOf, ToShareInfo } from '../../api';
 import { expect_stack, render_app, step } from '../../testing/app';
 import { fake_service, use_fake_service } from '../../testing/fake_service';
+import { to_share_info } from '../../testing/records/other';
 import { tap } from '../../testing/render_in_app';
+import { ok, raw, refused, serve, type Envelope } from '../../testing/serve';
 import { route_names } from '../../utils/navigation';
-import type { Rec } from '../../utils/record';
 import { share_img, share_img_about } from '../../utils/share';
 import { _reset_store_for_test, getCache } from '../../utils/store';
 import { hide_snackbar } from '../notification';
@@ -38,34 +40,32 @@ const LINK = 'http://127.0.0.1:8787/s/7';
 const PNG = { uri: 'file:///poster.png' };
 const ABOUT_SAVED = '已保存到相册，您的每次分享记录和效果可在【我的-分享页】查看';
 
-const CREED = {
-  tag: '信条',
-  sth: 'creed',
-  sth_id: '',
-  content: { type: 'little', word: '每天进步一点点' },
-};
-const NOTE = {
+const CREED = to_share_info();
+const NOTE = to_share_info({
   tag: '记录',
   sth: 'note',
   sth_id: 'n7',
   content: { type: 'little', word: '今天读完了第三章' },
-};
-const COUPON = {
+});
+const COUPON = to_share_info({
   tag: '活动券',
   sth: 'quan',
   sth_id: 'q3',
   content: { type: 'little', word: '七日会员券' },
-};
-const APP = { tag: '关于我们', sth: 'about', sth_id: '', content: { type: 'none', word: '' } };
+});
+const APP = to_share_info({
+  tag: '关于我们',
+  sth: 'about',
+  content: { type: 'none', word: '' },
+});
 
-let share_reply: unknown;
+let share_reply: Envelope<DataOf<'/to_share/'>> | 'hold';
 
 beforeEach(async () => {
   await _reset_store_for_test();
   act(() => hide_snackbar());
-  share_reply = { code: 200, msg: 'ok', data: { share_url: LINK, tip_list: [] } };
-  fake_service.handler = (path) =>
-    path === '/to_share/' ? share_reply : { code: 200, msg: 'ok', data: {} };
+  share_reply = ok({ share_url: LINK, tip_list: [] });
+  serve({ '/to_share/': () => share_reply });
   gallery.storage_permission_granted.mockReset().mockResolvedValue(true);
   gallery.request_storage_permission.mockReset().mockResolvedValue(true);
   gallery.capture_png.mockReset().mockResolvedValue(PNG);
@@ -77,7 +77,7 @@ beforeEach(async () => {
 // a notification's timer would keep the run alive
 afterEach(() => act(() => hide_snackbar()));
 
-async function open(info: Rec, about = false) {
+async function open(info: ToShareInfo, about = false) {
   await step(() => (about ? share_img_about : share_img)(info));
   const sheet = about ? 'ShareImgAbout' : 'ShareImg';
   await waitFor(() => expect(route_names().slice(0, 2)).toEqual(['NoteIndexScreen', sheet]));
@@ -102,7 +102,7 @@ function lay_out_about_poster(height: number) {
 }
 
 describe('the share request', () => {
-  it.each<[string, Rec, boolean]>([
+  it.each<[string, ToShareInfo, boolean]>([
     ['a creed', CREED, false],
     ['a note', NOTE, false],
     ['a coupon', COUPON, false],
@@ -117,20 +117,20 @@ describe('the share request', () => {
       // drawn at once, with the empty text until the reply comes
       expect(qr_texts()).toEqual(['', '']);
       await act(async () => {
-        sent.answer({ code: 200, msg: 'ok', data: { share_url: LINK } });
+        sent.answer(ok({ share_url: LINK }));
       });
       await waitFor(() => expect(qr_texts()).toEqual([LINK, LINK]));
     },
   );
 
-  it.each<[string, Rec, boolean]>([
+  it.each<[string, ToShareInfo, boolean]>([
     ['a creed', CREED, false],
     ['the app', APP, true],
   ])(
     'with a link too long for a QR code still shows %s, without a code, and reports it',
     async (_name, info, about) => {
       const long = LINK + '?' + 'x'.repeat(5000);
-      share_reply = { code: 200, msg: 'ok', data: { share_url: long, tip_list: [] } };
+      share_reply = ok({ share_url: long, tip_list: [] });
       await open(info, about);
       await waitFor(() => expect(qr_texts()).toEqual([long, long]));
       expect(screen.getByTestId('share.save')).toBeTruthy();
@@ -148,11 +148,10 @@ describe('the share request', () => {
   );
 
   it('is sent again at every opening, and shows a new tip of the reply once under "share_img"', async () => {
-    share_reply = {
-      code: 200,
-      msg: 'ok',
-      data: { share_url: LINK, tip_list: [{ tag: 'first', desc: '保存后就能分享了' }] },
-    };
+    share_reply = ok({
+      share_url: LINK,
+      tip_list: [{ tag: 'first', desc: '保存后就能分享了' }],
+    });
     await open(CREED);
     expect(await screen.findByText('保存后就能分享了')).toBeTruthy();
     expect(await getCache('tip_share_imgfirst')).toBe('1');
@@ -170,7 +169,7 @@ describe('the share request', () => {
     ['取消', ['NoteIndexScreen']],
     ['去绑定', ['NoteIndexScreen', 'ShareImg', 'BindsScreen']],
   ])('a share that needs a WeChat binding asks for it; "%s" leads on', async (button, after) => {
-    share_reply = { code: 200, msg: 'ok', data: { need_bind: true, share_url: LINK } };
+    share_reply = ok({ need_bind: true, share_url: LINK });
     await open(CREED);
     expect(await screen.findByText('需先绑定微信，再分享')).toBeTruthy();
     expect(route_names()).toEqual(['NoteIndexScreen', 'ShareImg', 'AlertDialog']);
@@ -180,7 +179,7 @@ describe('the share request', () => {
   });
 
   it('a refusal shows its message; the sheet stays and still saves a poster', async () => {
-    share_reply = { code: 400, msg: '分享太频繁，请稍后再试' };
+    share_reply = refused('分享太频繁，请稍后再试', 400);
     await open(NOTE);
     expect(await screen.findByText('分享太频繁，请稍后再试')).toBeTruthy();
     fireEvent.press(screen.getByText('朕知道了'));
@@ -191,13 +190,10 @@ describe('the share request', () => {
     expect(gallery.save_png).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, unknown]>([
-    ['a binding request', { code: 200, msg: 'ok', data: { need_bind: true } }],
-    [
-      'a link with a tip',
-      { code: 200, msg: 'ok', data: { share_url: LINK, tip_list: [{ tag: 'x', desc: '迟到' }] } },
-    ],
-    ['a refusal', { code: 400, msg: '迟到的拒绝' }],
+  it.each<[string, Envelope<DataOf<'/to_share/'>>]>([
+    ['a binding request', ok({ need_bind: true })],
+    ['a link with a tip', ok({ share_url: LINK, tip_list: [{ tag: 'x', desc: '迟到' }] })],
+    ['a refusal', refused('迟到的拒绝', 400)],
   ])('%s that comes after the sheet has closed changes nothing', async (_name, reply) => {
     share_reply = 'hold';
     await open(CREED);
@@ -213,14 +209,14 @@ describe('the share request', () => {
   });
 
   it('reads a reply of the wrong shape as no link and no tips', async () => {
-    share_reply = {
+    share_reply = raw({
       code: 200,
       msg: 'ok',
       data: { share_url: 42, need_bind: 'yes', tip_list: 'x' },
-    };
+    });
     await open(CREED);
     await waitFor(() => expect(qr_texts()).toEqual(['42', '42']));
-    share_reply = { code: 200, msg: 'ok', data: [] };
+    share_reply = raw({ code: 200, msg: 'ok', data: [] });
     fireEvent.press(screen.getByTestId('sheet.barrier'));
     await open(CREED);
     await act(async () => {});
@@ -230,10 +226,10 @@ describe('the share request', () => {
 });
 
 describe('the square poster', () => {
-  const little = (word: string) => ({ ...CREED, content: { type: 'little', word } });
+  const little = (word: string) => to_share_info({ content: { type: 'little', word } });
   const size_of = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).fontSize;
 
-  it.each<[string, Rec, string, number, number]>([
+  it.each<[string, ToShareInfo, string, number, number]>([
     ['the slogan when the content is not "little"', APP, SLOGAN, 36, 52],
     ['a word of 7 characters', little('一'.repeat(7)), '一'.repeat(7), 45, 72],
     ['a word of 8 characters', little('二'.repeat(8)), '二'.repeat(8), 37, 62],

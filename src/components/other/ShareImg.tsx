@@ -5,12 +5,13 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import type { ToShareInfo } from '../../api';
+import { read_str, type Shaped } from '../../api/read';
 import { capture_png } from '../../platform/gallery';
 import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
-import { get_str, is_map, type Rec } from '../../utils/record';
 import { show_snackbar } from '../notification';
 import { AppText } from '../text';
 import { BottomSheet } from './BottomSheet';
@@ -20,6 +21,7 @@ import {
   poster_text,
   request_share_link,
   SAVED_TEXT,
+  share_info,
   SaveButton,
   save_poster,
   ShareQr,
@@ -126,7 +128,7 @@ export function RealCupView({
   share_url,
 }: {
   cup_key: RefObject<View | null>;
-  info: Rec;
+  info: Shaped<ToShareInfo>;
   background: ImageSourcePropType;
   share_url: string;
 }) {
@@ -149,13 +151,13 @@ export function ShareImg() {
   const du = useDu();
   const alive = useAlive();
   const { params, close } = useOverlay<null, ShareParams>();
-  const [info] = useState<Rec>(() => (is_map(params.info) ? params.info : {}));
+  const [info] = useState(() => share_info(params.info));
   // the capture key: the off-screen poster
   const cup_key = useRef<View>(null);
   const [share_url, set_share_url] = useState('');
   // a coupon is drawn on its own picture
   const [background] = useState<ImageSourcePropType>(() =>
-    get_str(info, 'sth') === 'quan' ? BACKGROUNDS.quan : BACKGROUNDS.sth,
+    read_str(info, 'sth') === 'quan' ? BACKGROUNDS.quan : BACKGROUNDS.sth,
   );
 
   const _to_share = () => request_share_link(info, alive, set_share_url);

@@ -10,7 +10,6 @@ import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
-import { is_map, type Rec } from '../../utils/record';
 import { alert_tip_list } from '../../utils/tips';
 import { AppText } from '../text';
 import { BottomSheet } from './BottomSheet';
@@ -21,6 +20,7 @@ import {
   request_share_link,
   SaveButton,
   save_poster,
+  share_info,
   ShareQr,
   SheetColumn,
   TIP_PAGE,
@@ -174,7 +174,7 @@ export function ShareImgAbout() {
   const du = useDu();
   const alive = useAlive();
   const { params, close } = useOverlay<null, ShareParams>();
-  const [info] = useState<Rec>(() => (is_map(params.info) ? params.info : {}));
+  const [info] = useState(() => share_info(params.info));
   // the capture key: the off-screen poster, and its height once laid out
   const cup_key = useRef<View>(null);
   const cup_height = useRef(0);

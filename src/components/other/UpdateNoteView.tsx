@@ -2,12 +2,14 @@
 // and closes with the note as the service now holds it.
 import { useRef, useState } from 'react';
 
+import type { NoteInfo, RecordId } from '../../api';
+import { call } from '../../api/call';
+import { read_map, read_str, shaped, type Shaped } from '../../api/read';
 import { just_alert } from '../../utils/alerts';
 import { useDu } from '../../utils/design';
 import { useAlive } from '../../utils/hooks';
 import { useOverlay, type OverlayParams } from '../../utils/overlay';
-import { get_map, get_str, type Rec } from '../../utils/record';
-import { get_request } from '../../utils/request';
+import type { Rec } from '../../utils/record';
 import { TextTips } from '../items/text';
 import { BottomSheet, SheetScroll } from './BottomSheet';
 import { WriteBox } from './write_box';
@@ -15,9 +17,9 @@ import { WriteBox } from './write_box';
 export default function UpdateNoteView() {
   const du = useDu();
   const alive = useAlive();
-  const { params, close } = useOverlay<Rec, OverlayParams & { note_info?: Rec }>();
-  const [info] = useState<Rec>(() => params.note_info ?? {});
-  const [inputText, set_input] = useState(() => get_str(info, 'content'));
+  const { params, close } = useOverlay<Shaped<NoteInfo>, OverlayParams & { note_info?: Rec }>();
+  const [info] = useState(() => shaped<NoteInfo>(params.note_info ?? {}));
+  const [inputText, set_input] = useState(() => read_str(info, 'content'));
   const saving = useRef(false);
 
   const write_content = async () => {
@@ -27,14 +29,16 @@ export default function UpdateNoteView() {
       return;
     }
     saving.current = true;
-    const reply = await get_request('/update_note/', { id: info.id, content: inputText });
+    // the note's id goes back as it came
+    const id = info.id as RecordId;
+    const reply = await call('/update_note/', { id, content: inputText });
     saving.current = false;
     if (!alive.current) return;
     if (reply.code !== 200) {
-      void just_alert({ content: get_str(reply, 'msg') });
+      void just_alert({ content: read_str(reply, 'msg') });
       return;
     }
-    close(get_map(get_map(reply, 'data'), 'info'));
+    close(read_map(read_map(reply, 'data'), 'info'));
   };
 
   return (

@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import type { CommentInfo } from '../../api';
 import { fake_service, use_fake_service } from '../../testing/fake_service';
 import {
   expect_routes,
@@ -9,6 +10,7 @@ import {
   tap,
   TEST_HOST,
 } from '../../testing/render_in_app';
+import { ok, raw, refused, serve, type ServeTable } from '../../testing/serve';
 import { open_overlay } from '../../utils/overlay';
 import type { Rec } from '../../utils/record';
 
@@ -16,7 +18,11 @@ use_fake_service();
 afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 10))));
 configure({ defaultIncludeHiddenElements: true });
 
-const SAVED_COMMENT = { id: 12, content: '原评论', reply_list: [{ id: 5, content: '新回应' }] };
+const SAVED_COMMENT: CommentInfo = {
+  id: 12,
+  content: '原评论',
+  reply_list: [{ id: 5, content: '新回应' }],
+};
 
 type Sheet = {
   name: string;
@@ -48,7 +54,12 @@ const SHEETS: Sheet[] = [
   },
 ];
 
-const ok = () => ({ code: 200, msg: 'ok', data: { info: SAVED_COMMENT } });
+// both sheets' texts taken in; "/add_comment/" sends no record, and one it
+// sent anyway is not handed back
+const SAVED: ServeTable = {
+  '/add_comment/': raw(ok({ info: SAVED_COMMENT })),
+  '/add_comment_reply/': ok({ info: SAVED_COMMENT }),
+};
 
 /** Opens the sheet over a screen and gives the promise of its result. */
 async function open(sheet: Sheet) {
@@ -71,9 +82,7 @@ async function submit() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 }
 
-beforeEach(() => {
-  fake_service.handler = ok;
-});
+beforeEach(() => serve(SAVED));
 
 describe.each(SHEETS)('$name', (sheet) => {
   it('reads "添加回应" and "添 加"', async () => {
@@ -108,14 +117,15 @@ describe.each(SHEETS)('$name', (sheet) => {
   });
 
   it('keeps the sheet and its text after a refusal, and sends again', async () => {
-    fake_service.handler = () => ({ code: 403, msg: '发言过于频繁' });
+    const busy = refused('发言过于频繁', 403);
+    serve({ '/add_comment/': busy, '/add_comment_reply/': busy });
     const { result } = await open(sheet);
     type_text('再想想');
     await submit();
     await press_alert_button('朕知道了');
     await expect_routes([TEST_HOST, sheet.name]);
     expect(screen.getByDisplayValue('再想想')).toBeTruthy();
-    fake_service.handler = ok;
+    serve(SAVED);
     await submit();
     expect(fake_service.sent.map((s) => s.params.content)).toEqual(['再想想', '再想想']);
     await expect_routes([TEST_HOST]);
@@ -123,13 +133,13 @@ describe.each(SHEETS)('$name', (sheet) => {
   });
 
   it('a double tap posts once and closes only the sheet', async () => {
-    fake_service.handler = () => 'hold';
+    serve({ '/add_comment/': 'hold', '/add_comment_reply/': 'hold' });
     await open(sheet);
     type_text('好');
     await submit();
     await submit();
     expect(fake_service.sent).toHaveLength(1);
-    await act(async () => fake_service.sent[0].answer(ok()));
+    await act(async () => fake_service.sent[0].answer(ok({ info: SAVED_COMMENT })));
     await expect_routes([TEST_HOST]);
   });
 

@@ -4,13 +4,12 @@
 // send is in flight are ignored, so the sheet closes once.
 import { useCallback } from 'react';
 
+import { read_str, type Reply } from '../../api/read';
 import { just_alert } from '../../utils/alerts';
 import { useDraft } from '../../utils/drafts';
 import { get_color } from '../../utils/colors';
 import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
-import { get_str } from '../../utils/record';
-import type { ApiReply } from '../../utils/request';
 import { useInFlight } from '../items/kept';
 import { TextTips } from '../items/text';
 import { FormField, FormSheet, SubmitButton } from './sheet_form';
@@ -25,16 +24,16 @@ export function comment_problem(text: string): string | null {
   return null;
 }
 
-export function CommentSheet<T>({
+export function CommentSheet<D, T>({
   send,
   result,
   form,
   testID,
 }: {
   /** Posts the text as typed. */
-  send: (content: string) => Promise<ApiReply>;
+  send: (content: string) => Promise<Reply<D>>;
   /** What the sheet hands back after a saved text. */
-  result: (reply: ApiReply) => T;
+  result: (reply: Reply<D>) => T;
   /** What is commented on: the text being typed is kept under it when the screen closes itself. */
   form: string;
   testID: string;
@@ -55,7 +54,7 @@ export function CommentSheet<T>({
         const reply = await send(content);
         if (!alive.current) return;
         if (reply.code === 200) close(result(reply));
-        else void just_alert({ content: get_str(reply, 'msg') });
+        else void just_alert({ content: read_str(reply, 'msg') });
       }),
     [guard, content, send, alive, close, result],
   );

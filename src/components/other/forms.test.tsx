@@ -3,8 +3,10 @@
 // sent, sends it as typed, and posts once however often it is tapped.
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { Path } from '../../api';
 import { fake_service, use_fake_service } from '../../testing/fake_service';
 import { render_in_app, tap } from '../../testing/render_in_app';
+import { ok, serve } from '../../testing/serve';
 import NoteIndexScreen from '../../tools/NoteIndexScreen';
 import { route_names } from '../../utils/navigation';
 import { open_overlay } from '../../utils/overlay';
@@ -17,7 +19,7 @@ type Form = {
   open: () => Promise<void>;
   input: string;
   button: string;
-  path: string;
+  path: Path;
 };
 
 const FORMS: Record<'creed' | 'note' | 'edit', Form> = {
@@ -107,9 +109,8 @@ describe.each<[keyof typeof FORMS]>([['creed'], ['note'], ['edit']])(
   (name) => {
     it('posts once while the first is in flight', async () => {
       const form = FORMS[name];
-      const reply = { code: 200, msg: 'ok', data: { info: { id: 7, content: '又一条' } } };
-      fake_service.handler = (path) =>
-        path === form.path ? 'hold' : { code: 200, msg: 'ok', data: {} };
+      const reply = ok({ info: { id: 7, content: '又一条' } });
+      serve({ [form.path]: 'hold' });
       await send(form, '又一条');
       await tap(screen.getByText(form.button));
       expect(fake_service.to(form.path)).toHaveLength(1);

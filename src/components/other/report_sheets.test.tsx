@@ -9,8 +9,9 @@ import {
   tap,
   TEST_HOST,
 } from '../../testing/render_in_app';
+import { apply_info, tousu_info } from '../../testing/records/other';
+import { ok, refused, serve } from '../../testing/serve';
 import { open_overlay } from '../../utils/overlay';
-import type { ApplyInfo } from './ApplyContentView';
 
 jest.mock('../notification', () => ({
   ...jest.requireActual('../notification'),
@@ -22,8 +23,8 @@ use_fake_service();
 afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 10))));
 configure({ defaultIncludeHiddenElements: true });
 
-const TOUSU_INFO = { bind_id: 'p1', bind_type: 'point' };
-const APPLY_INFO: ApplyInfo = { bind_id: '', bind_type: '', apply_type: 'abc' };
+const TOUSU_INFO = tousu_info();
+const APPLY_INFO = apply_info();
 
 async function open(name: 'AddTousuView' | 'ApplyContentView', info: object) {
   render_in_app(<View />);
@@ -96,7 +97,7 @@ describe('the request-to-add sheet', () => {
     ['abc', '- 添加主题 -'],
     ['creed', '- 添加 -'],
   ])('apply_type "%s" reads "%s" and is sent unchanged', async (apply_type, head) => {
-    const info = { bind_id: 'a1', bind_type: 'abc', apply_type };
+    const info = apply_info({ bind_id: 'a1', bind_type: 'abc', apply_type });
     const { result } = await open('ApplyContentView', info);
     expect(screen.getByText(head)).toBeTruthy();
     await type_in('apply.name', '  早睡  ');
@@ -133,21 +134,22 @@ describe.each<['AddTousuView' | 'ApplyContentView', object]>([
     name === 'ApplyContentView' ? type_in('apply.name', '名字') : type_in('tousu.reason', '原因');
 
   it('a refusal keeps the sheet and its input, and it can be sent again', async () => {
-    fake_service.handler = () => ({ code: 400, msg: '已经提交过了' });
+    const filed = refused('已经提交过了', 400);
+    serve({ '/tousu_content/': filed, '/apply_content/': filed });
     await open(name, info);
     await fill();
     await submit();
     await press_alert_button('朕知道了');
     await expect_routes([TEST_HOST, name]);
     expect(screen.getByDisplayValue(name === 'ApplyContentView' ? '名字' : '原因')).toBeTruthy();
-    fake_service.handler = () => ({ code: 200, msg: 'ok', data: {} });
+    serve({ '/tousu_content/': ok({}), '/apply_content/': ok({}) });
     await submit();
     expect(fake_service.sent).toHaveLength(2);
     await expect_routes([TEST_HOST]);
   });
 
   it('a double tap files once and closes only the sheet', async () => {
-    fake_service.handler = () => 'hold';
+    serve({ '/tousu_content/': 'hold', '/apply_content/': 'hold' });
     await open(name, info);
     await fill();
     await submit();

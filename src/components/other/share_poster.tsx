@@ -10,19 +10,27 @@ import {
   storage_permission_granted,
   type Png,
 } from '../../platform/gallery';
+import type { ToShareInfo } from '../../api';
+import { call } from '../../api/call';
+import { read_bool, read_list, read_map, read_str, shaped, type Shaped } from '../../api/read';
 import { alert_to_bind_weixin, just_alert } from '../../utils/alerts';
 import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { print } from '../../utils/log';
 import type { OverlayParams } from '../../utils/overlay';
-import { get_bool, get_map, get_str, is_map, type Rec } from '../../utils/record';
-import { get_request, log_sth } from '../../utils/request';
+import { is_map, type Rec } from '../../utils/record';
+import { log_sth } from '../../utils/request';
 import { alert_tip_list } from '../../utils/tips';
 import { show_snackbar } from '../notification';
 import { RoundButton } from '../items/button';
 
 /** Both sheets are opened with the `to_share_info` they share. */
 export type ShareParams = OverlayParams & { info: Rec };
+
+/** The share a sheet was opened with; anything but a map stands for an empty one. */
+export function share_info(info: unknown): Shaped<ToShareInfo> {
+  return shaped<ToShareInfo>(is_map(info) ? info : {});
+}
 
 export const SLOGAN = '青禾之径 能力成长社区';
 export const SAVE_LABEL = '保存分享图片';
@@ -43,23 +51,24 @@ export const OFF_SCREEN = 10000;
  * closed changes nothing.
  */
 export async function request_share_link(
-  info: Rec,
+  info: Shaped<ToShareInfo>,
   alive: RefObject<boolean>,
   on_link: (url: string) => void,
 ): Promise<void> {
-  const reply = await get_request('/to_share/', { info, type: 'img' });
+  // the share goes to the service as its opener handed it over
+  const reply = await call('/to_share/', { info: info as ToShareInfo, type: 'img' });
   if (!alive.current) return;
   if (reply.code !== 200) {
-    void just_alert({ content: get_str(reply, 'msg') });
+    void just_alert({ content: read_str(reply, 'msg') });
     return;
   }
-  const data = get_map(reply, 'data');
-  if (get_bool(data, 'need_bind')) {
+  const data = read_map(reply, 'data');
+  if (read_bool(data, 'need_bind')) {
     void alert_to_bind_weixin();
     return;
   }
-  on_link(get_str(data, 'share_url'));
-  void alert_tip_list(TIP_PAGE, data.tip_list ?? null);
+  on_link(read_str(data, 'share_url'));
+  void alert_tip_list(TIP_PAGE, read_list(data, 'tip_list'));
 }
 
 /**
@@ -92,11 +101,11 @@ export async function save_poster(
 export type PosterText = { text: string; preview: number; poster: number };
 
 /** None for a coupon; the word of a "little" content, sized by its length; else the slogan. */
-export function poster_text(info: Rec): PosterText | null {
-  if (get_str(info, 'sth') === 'quan') return null;
-  const content = get_map(info, 'content');
-  if (get_str(content, 'type') !== 'little') return { text: SLOGAN, preview: 36, poster: 52 };
-  const text = get_str(content, 'word');
+export function poster_text(info: Shaped<ToShareInfo>): PosterText | null {
+  if (read_str(info, 'sth') === 'quan') return null;
+  const content = read_map(info, 'content');
+  if (read_str(content, 'type') !== 'little') return { text: SLOGAN, preview: 36, poster: 52 };
+  const text = read_str(content, 'word');
   const n = text.length;
   if (n < 8) return { text, preview: 45, poster: 72 };
   if (n < 12) return { text, preview: 37, poster: 62 };

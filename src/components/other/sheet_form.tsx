@@ -10,11 +10,12 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import type { BodyOf, Path } from '../../api';
+import { call } from '../../api/call';
+import { read_str } from '../../api/read';
 import { just_alert } from '../../utils/alerts';
 import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
-import { get_str, type Rec } from '../../utils/record';
-import { get_request } from '../../utils/request';
 import { RoundButton } from '../items/button';
 import { show_snackbar } from '../notification';
 import { AppTextInput } from '../text';
@@ -155,15 +156,15 @@ const styles = StyleSheet.create({
  * alert and keeps the sheet with its text. A reply that comes after the sheet
  * has gone changes nothing.
  */
-export async function submit_request(
-  path: string,
-  body: Rec,
+export async function submit_request<P extends Path>(
+  path: P,
+  body: NoInfer<BodyOf<P>>,
   { alive, close, done }: { alive: RefObject<boolean>; close: (value: null) => void; done: string },
 ): Promise<void> {
-  const reply = await get_request(path, body);
+  const reply = await call(path, body);
   if (!alive.current) return;
   if (reply.code !== 200) {
-    void just_alert({ content: get_str(reply, 'msg') });
+    void just_alert({ content: read_str(reply, 'msg') });
     return;
   }
   close(null);

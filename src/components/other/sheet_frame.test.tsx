@@ -7,7 +7,14 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { fake_service, use_fake_service } from '../../testing/fake_service';
 import { TEST_INSETS } from '../../testing/insets';
-import { drag, hide_keyboard, show_keyboard, tap_while_typing } from '../../testing/phone';
+import { apply_info, tousu_info } from '../../testing/records/other';
+import {
+  drag,
+  hide_keyboard,
+  show_keyboard,
+  tap_while_typing,
+  touch_down,
+} from '../../testing/phone';
 import { expect_routes, render_in_app, TEST_HOST } from '../../testing/render_in_app';
 import type { RouteName } from '../../navigation-types';
 import { open_overlay } from '../../utils/overlay';
@@ -32,8 +39,8 @@ const SHEETS: [RouteName, object][] = [
   ['TopicHeadDetailView', { info: HEAD }],
   ['AddCommentView', { pid: 'p1' }],
   ['AddCommentReplyView', { commentId: 12, info: { type: 'reply', reply_id: 4 } }],
-  ['AddTousuView', { info: { bind_id: 'p1', bind_type: 'point' } }],
-  ['ApplyContentView', { info: { bind_id: '', bind_type: '', apply_type: 'abc' } }],
+  ['AddTousuView', { info: tousu_info() }],
+  ['ApplyContentView', { info: apply_info() }],
   ['ShareImg', { info: {} }],
   ['ShareImgAbout', { info: {} }],
 ];
@@ -76,6 +83,29 @@ describe('a drag on the grip', () => {
   });
 });
 
+/** How far the panel follows the finger down. */
+const pulled = () => (panel().transform as { translateY: number }[])[0].translateY;
+
+describe.each<[RouteName, object, string]>([
+  ['ApplyContentView', { info: apply_info() }, 'apply.name'],
+  ['AddTousuView', { info: tousu_info() }, 'tousu.reason'],
+])('the %s sheet drawn again mid-drag', (name, params, input) => {
+  it('keeps the drag: the panel stays under the finger, and a pull past the line closes it', async () => {
+    const { result } = await open(name, params);
+    // a finger down in the middle of the page, as on a phone
+    const finger = touch_down(grip(), 300);
+    finger.move(40, 150);
+    expect(pulled()).toBe(40);
+    // the sheet draws again with a new close handler
+    fireEvent.changeText(screen.getByTestId(input), '早');
+    finger.move(80, 300);
+    expect(pulled()).toBe(80);
+    await finger.release();
+    await expect_routes([TEST_HOST]);
+    await expect(result).resolves.toBeNull();
+  });
+});
+
 /** The sheets that take a text: the field, the button that sends it, where it goes. */
 const FORMS: [RouteName, object, string, string, string][] = [
   ['AddCreedView', {}, 'creed.input', '添 加', '/write_creed/'],
@@ -87,13 +117,7 @@ const FORMS: [RouteName, object, string, string, string][] = [
     '/update_note/',
   ],
   ['AddCommentView', { pid: 'p1' }, 'sheet.input', '添 加', '/add_comment/'],
-  [
-    'AddTousuView',
-    { info: { bind_id: 'p1', bind_type: 'point' } },
-    'tousu.reason',
-    '提交申请',
-    '/tousu_content/',
-  ],
+  ['AddTousuView', { info: tousu_info() }, 'tousu.reason', '提交申请', '/tousu_content/'],
 ];
 
 describe.each(FORMS)('the %s sheet while typing', (name, params, input, button, path) => {
