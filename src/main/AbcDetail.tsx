@@ -44,7 +44,7 @@ const SECTIONS: {
   caption: string;
   word: string;
   more: string;
-  Row: ComponentType<{ info: unknown }>;
+  Row: ComponentType<{ info: Rec }>;
 }[] = [
   { kind: 'todo', caption: '相关实践', word: '实践', more: '更多相关实践', Row: TodoOneLineItem },
   { kind: 'topic', caption: '相关讨论', word: '讨论', more: '更多相关讨论', Row: TopicOneLineItem },

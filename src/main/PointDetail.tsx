@@ -20,6 +20,8 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { CommentInfo } from '../api';
+import { shaped } from '../api/read';
 import { AppBarItem } from '../components/items/head';
 import { MIN_TAP, TapArea } from '../components/items/hit';
 import { tell_refusal, useInFlight } from '../components/items/kept';
@@ -472,7 +474,7 @@ export default function PointDetail() {
         contentContainerStyle={{ paddingBottom: du(120) }}
         renderItem={(rec) => (
           <View style={[styles.card, { marginHorizontal: du(20) }]}>
-            <CommentItem info={rec} />
+            <CommentItem info={shaped<CommentInfo>(rec)} />
           </View>
         )}
       />

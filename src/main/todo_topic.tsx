@@ -23,16 +23,7 @@ import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
 import { go_to } from '../utils/navigation';
 import { open_overlay, useOverlay, type OverlayParams } from '../utils/overlay';
-import {
-  get_bool,
-  get_int,
-  get_list,
-  get_map,
-  get_maps,
-  get_str,
-  is_map,
-  type Rec,
-} from '../utils/record';
+import { get_bool, get_int, get_map, get_maps, get_str, is_map, type Rec } from '../utils/record';
 import { get_request } from '../utils/request';
 import { alert_tip_list } from '../utils/tips';
 
@@ -209,7 +200,7 @@ function TodotHead(props: {
         </View>
       </View>
       <View style={[styles.row, { paddingHorizontal: du(40), paddingVertical: du(20) }]}>
-        <UserAvatarListLeft users={get_list(info, 'user_list')} />
+        <UserAvatarListLeft users={get_maps(info, 'user_list')} />
         {due ? (
           <View style={[styles.right, { paddingLeft: du(16) }]}>
             <Chip text="打卡" width={84} height={40} onPress={props.on_daka} testID="detail.daka" />
@@ -515,7 +506,7 @@ function HeadOther({ kind, info, on_leave }: { kind: Kind; info: Rec; on_leave: 
         </View>
       </View>
       <View style={[styles.row, { paddingHorizontal: du(40), paddingVertical: du(20) }]}>
-        <UserAvatarListLeft users={get_list(info, 'user_list')} />
+        <UserAvatarListLeft users={get_maps(info, 'user_list')} />
         {get_bool(info, 'mark') ? (
           <View style={[styles.right, { paddingLeft: du(16) }]}>
             <Chip

@@ -1,6 +1,7 @@
 import { act, configure, screen, within } from '@testing-library/react-native';
 
 import { ListOwner } from '../../testing/owner';
+import { malformed } from '../../testing/records/common';
 import { expect_routes, raw, render_in_app, tap, TEST_HOST } from '../../testing/render_in_app';
 import { navigationRef } from '../../utils/navigation';
 import type { Rec } from '../../utils/record';
@@ -50,7 +51,7 @@ const lines = () => screen.getAllByTestId('comment.text').map((t) => within(t).g
 const texts = () => lines().map((l) => l.props.children);
 const sheet_params = () => navigationRef.getRootState()?.routes.at(-1)?.params as Rec;
 
-async function show(info: unknown) {
+async function show(info: Rec) {
   render_in_app(<CommentItem info={info} />);
   await act(async () => undefined);
 }
@@ -84,7 +85,7 @@ describe('what a comment row shows', () => {
     ['wrong types', { id: 'x', user: 'nobody', state: 'gone', reply_list: ['not a reply', 4] }],
     ['no map', undefined],
   ])('draws a record with %s', async (_name, info) => {
-    await show(info);
+    await show(malformed(info));
     expect(screen.getByTestId('comment.row')).toBeTruthy();
     expect(screen.queryAllByTestId('comment.reply')).toHaveLength(0);
   });

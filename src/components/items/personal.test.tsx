@@ -1,6 +1,8 @@
 import { act, configure, screen, waitFor } from '@testing-library/react-native';
 
+import type { QuanInfo, ShareInfo } from '../../api';
 import { fake_service, use_fake_service } from '../../testing/fake_service';
+import { malformed } from '../../testing/records/common';
 import {
   expect_routes,
   press_alert_button,
@@ -202,7 +204,7 @@ describe('NoteOneLineItem', () => {
 });
 
 describe('QuanOneLineItem', () => {
-  it.each<[string, object, number, string]>([
+  it.each<[string, QuanInfo, number, string]>([
     ['needing no help', { need_nums: 0, has_nums: 0 }, 1, 'ok'],
     ['3 of 5', { need_nums: 5, has_nums: 3 }, 0.6, '3/5'],
     ['over-full', { need_nums: 2, has_nums: 3 }, 1, '3/2'],
@@ -306,7 +308,7 @@ describe('QuanOneLineItem', () => {
 });
 
 describe('ShareOneItemMy', () => {
-  it.each<[object, string]>([
+  it.each<[NonNullable<ShareInfo['nums']>, string]>([
     [{ see: 12, ap_new: 3, web_new: 9 }, '12人看过  拉新3人'],
     [{}, '0人看过  拉新0人'],
   ])('counts %j as %s', (nums, text) => {
@@ -411,8 +413,8 @@ describe('the invitation rows', () => {
     show(
       <>
         <LaxinOneItem info={{}} />
-        <ShareOneItemMy info={null} />
-        <QuanCutItem info={undefined} />
+        <ShareOneItemMy info={malformed(null)} />
+        <QuanCutItem info={malformed(undefined)} />
         <QuanOneLineItem info={{}} />
         <NoteOneLineItem info={{}} />
         <CreedItem info={{}} />

@@ -3,9 +3,12 @@ import { act, configure, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { PointFrom, PointInfo } from '../../api';
+import type { Shaped } from '../../api/read';
 import { Global } from '../global';
 import { fake_service, use_fake_service } from '../../testing/fake_service';
 import { ListOwner, owner } from '../../testing/owner';
+import { malformed, user } from '../../testing/records/common';
 import {
   expect_routes,
   press_alert_button,
@@ -34,13 +37,14 @@ const GREEN = argb('FF4CAF50');
 const GOLD = argb('FFC09030');
 const DESC = get_color('desc_color');
 
-type Row = ComponentType<{ info: unknown }>;
+type Row = ComponentType<{ info: Shaped<PointInfo> }>;
 
+// a Rec, since several cases give fields of the wrong type on purpose
 const viewpoint = (over: Rec = {}): Rec => ({
   id: 'p1',
   title: '早起的第一个小时',
   desc: '把最难的事放在早上。',
-  author: { id: 'u2', nickname: '小禾', avatar: '' },
+  author: user(),
   update_time: '2026-12-20 01:00:00',
   tag_list: [{ name: '习惯', desc: '', value: true }],
   from: { has: true, type: 'todo', info: { id: 't1', name: '每天早起' } },
@@ -55,7 +59,7 @@ const text_color = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 
 /** Renders a row and lets its icons settle. */
-async function show(Row: Row, info: unknown) {
+async function show(Row: Row, info: Rec) {
   render_in_app(<Row info={info} />);
   await act(async () => undefined);
 }
@@ -330,7 +334,7 @@ describe('taps on a viewpoint row', () => {
   });
 });
 
-describe.each<[string, ComponentType<{ from: unknown }>]>([
+describe.each<[string, ComponentType<{ from: Shaped<PointFrom> }>]>([
   ['PointFromItem', PointFromItem],
   ['PointFromColumnItem', PointFromColumnItem],
 ])('%s', (_name, From) => {
@@ -361,7 +365,7 @@ describe.each<[string, ComponentType<{ from: unknown }>]>([
     ['has 1', { has: 1, type: 'todo', info: { id: 't1', name: '早起' } }],
     ['no map at all', null],
   ])('shows nothing for %s', (_case, from) => {
-    render_in_app(<From from={from} />);
+    render_in_app(<From from={malformed<Shaped<PointFrom>>(from)} />);
     expect(screen.getByTestId('view.none')).toBeTruthy();
     expect(screen.queryByText('早起')).toBeNull();
   });
@@ -380,7 +384,7 @@ describe('PointHasTagsView', () => {
     ['an empty list', []],
     ['no list', undefined],
   ])('shows nothing for %s', (_case, tags) => {
-    render_in_app(<PointHasTagsView tags={tags} />);
+    render_in_app(<PointHasTagsView tags={malformed(tags)} />);
     expect(screen.getByTestId('view.none')).toBeTruthy();
     expect(screen.queryByText('tag ', raw)).toBeNull();
   });

@@ -4,6 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import type { PointInfo } from '../../api';
 import { fake_service, use_fake_service } from '../../testing/fake_service';
 import { render_in_app, tap } from '../../testing/render_in_app';
 import { get_str, type Rec } from '../../utils/record';
@@ -33,7 +34,7 @@ const record = (i: number): Rec => ({
   nums: { zan: 0, comment: 0 },
   action: { zan: false, mark: false },
 });
-const paged = (rows: number): PagedView => ({
+const paged = (rows: number): PagedView<PointInfo> => ({
   pages: Array.from({ length: rows / 10 }, (_, p) =>
     Array.from({ length: 10 }, (_, i) => record(p * 10 + i)),
   ),

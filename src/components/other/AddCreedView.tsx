@@ -5,6 +5,8 @@
 import { Fragment, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { CreedInfo } from '../../api';
+import { shaped } from '../../api/read';
 import { just_alert } from '../../utils/alerts';
 import { useDraft } from '../../utils/drafts';
 import { get_color } from '../../utils/colors';
@@ -88,7 +90,7 @@ export default function AddCreedView() {
             <Fragment key={i}>
               <PageNumItem index={i} size={10} margin={du(40)} />
               {records.map((rec, j) => (
-                <CreedHotItem key={get_str(rec, 'id', `at:${j}`)} info={rec} />
+                <CreedHotItem key={get_str(rec, 'id', `at:${j}`)} info={shaped<CreedInfo>(rec)} />
               ))}
             </Fragment>
           ))}
