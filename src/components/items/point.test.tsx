@@ -3,7 +3,7 @@ import { act, configure, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { PointFrom, PointInfo } from '../../api';
+import type { DataOf, PointFrom, PointInfo } from '../../api';
 import type { Shaped } from '../../api/read';
 import { Global } from '../global';
 import { fake_service, use_fake_service } from '../../testing/fake_service';
@@ -18,6 +18,7 @@ import {
   TEST_HOST,
   top_params,
 } from '../../testing/render_in_app';
+import { ok, refused, serve, type Envelope } from '../../testing/serve';
 import { argb, get_color } from '../../utils/colors';
 import type { Rec } from '../../utils/record';
 import { _reset_store_for_test, setCache } from '../../utils/store';
@@ -145,7 +146,7 @@ describe('the like and the bookmark', () => {
       viewpoint({ id: 'p2' }),
     ];
     const { nums, action } = list[0] as { nums: Rec; action: Rec };
-    fake_service.handler = () => ({ code: 200, msg: 'ok', data: { num: 3, zan: false } });
+    serve({ '/point_add_zan/': ok({ num: 3, zan: false }) });
     render_in_app(<ListOwner list={list} row={(rec) => <PointOneLineItem info={rec} />} />);
     await tap(screen.getAllByTestId('point.zan')[0]);
 
@@ -166,7 +167,7 @@ describe('the like and the bookmark', () => {
 
   it('a bookmark writes the reply into the list’s own map, and the star turns gold', async () => {
     const list = [viewpoint({ id: 'p4' })];
-    fake_service.handler = () => ({ code: 200, msg: 'ok', data: { mark: true } });
+    serve({ '/point_mark/': ok({ mark: true }) });
     render_in_app(<ListOwner list={list} row={(rec) => <PointOneLineHasFromItem info={rec} />} />);
     await tap(screen.getByTestId('point.mark'));
     expect(fake_service.to('/point_mark/').map((s) => s.params)).toEqual([{ pid: 'p4' }]);
@@ -176,10 +177,7 @@ describe('the like and the bookmark', () => {
 
   it('a record without counts and actions gets them from the reply', async () => {
     const rec: Rec = { id: 'p9', desc: '只有摘要' };
-    fake_service.handler = (path) =>
-      path === '/point_add_zan/'
-        ? { code: 200, msg: 'ok', data: { num: 1, zan: true } }
-        : { code: 200, msg: 'ok', data: { mark: true } };
+    serve({ '/point_add_zan/': ok({ num: 1, zan: true }), '/point_mark/': ok({ mark: true }) });
     await show(PointOneLineItem, rec);
     await tap(screen.getByTestId('point.zan'));
     await tap(screen.getByTestId('point.mark'));
@@ -192,20 +190,20 @@ describe('the like and the bookmark', () => {
     expect(screen.getByTestId('point.zan.count')).toHaveTextContent(' 1', raw);
   });
 
-  it.each<[string, string, object]>([
-    ['like', 'point.zan', { code: 500, msg: '操作太频繁' }],
-    ['like', 'point.zan', { code: 110, msg: '网络超时' }],
-    ['bookmark', 'point.mark', { code: 403, msg: '请先登录' }],
-    ['bookmark', 'point.mark', { code: 201, msg: '不可收藏' }],
+  it.each<[string, string, Envelope<never>]>([
+    ['like', 'point.zan', refused('操作太频繁')],
+    ['like', 'point.zan', refused('网络超时', 110)],
+    ['bookmark', 'point.mark', refused('请先登录', 403)],
+    ['bookmark', 'point.mark', refused('不可收藏', 201)],
   ])('a refused %s (%#) leaves the map as it was and shows the message', async (_a, id, reply) => {
     const rec = viewpoint({ nums: { zan: 5, comment: 0 }, action: { zan: true, mark: true } });
     const before = structuredClone(rec);
-    fake_service.handler = () => reply;
+    serve({ '/point_add_zan/': reply, '/point_mark/': reply });
     await show(PointOneLineItem, rec);
     await tap(screen.getByTestId(id));
     const alert = await screen.findByTestId('dialog.alert');
     expect(within(alert).getByText('提示')).toBeTruthy();
-    expect(within(alert).getByText((reply as { msg: string }).msg)).toBeTruthy();
+    expect(within(alert).getByText(reply.msg)).toBeTruthy();
     expect(rec).toEqual(before);
     await press_alert_button('朕知道了');
     await expect_routes([TEST_HOST]);
@@ -216,33 +214,32 @@ describe('the like and the bookmark', () => {
     ['like', 'point.zan', '/point_add_zan/'],
     ['bookmark', 'point.mark', '/point_mark/'],
   ])('a double tap on the %s posts once', async (_name, id, path) => {
-    fake_service.handler = () => 'hold';
+    serve({ '/point_add_zan/': 'hold', '/point_mark/': 'hold' });
     await show(PointOneLineItem, viewpoint());
     await tap(screen.getByTestId(id));
     await tap(screen.getByTestId(id));
     expect(fake_service.to(path)).toHaveLength(1);
-    await act(async () => fake_service.sent[0].answer({ code: 200, data: {} }));
-    fake_service.handler = () => ({ code: 200, data: {} });
+    await act(async () => fake_service.sent[0].answer(ok({})));
+    serve({ '/point_add_zan/': ok({}), '/point_mark/': ok({}) });
     await tap(screen.getByTestId(id));
     expect(fake_service.to(path)).toHaveLength(2);
   });
 
   it('a like in flight does not hold back the bookmark', async () => {
-    fake_service.handler = (path) =>
-      path === '/point_add_zan/' ? 'hold' : { code: 200, data: {} };
+    serve({ '/point_add_zan/': 'hold', '/point_mark/': ok({}) });
     await show(PointOneLineItem, viewpoint());
     await tap(screen.getByTestId('point.zan'));
     await tap(screen.getByTestId('point.mark'));
     expect(fake_service.paths()).toEqual(['/point_add_zan/', '/point_mark/']);
-    await act(async () => fake_service.sent[0].answer({ code: 200, data: {} }));
+    await act(async () => fake_service.sent[0].answer(ok({})));
   });
 
-  it.each<[string, object, Rec]>([
-    ['a like still reaches the record', { code: 200, data: { num: 9, zan: true } }, { zan: 9 }],
-    ['a refusal changes nothing', { code: 500, msg: '稍后再试' }, { zan: 0 }],
+  it.each<[string, Envelope<DataOf<'/point_add_zan/'>>, Rec]>([
+    ['a like still reaches the record', ok({ num: 9, zan: true }), { zan: 9 }],
+    ['a refusal changes nothing', refused('稍后再试'), { zan: 0 }],
   ])('after the row has left the screen, %s and opens no alert', async (_n, reply, nums) => {
     const list = [viewpoint()];
-    fake_service.handler = () => 'hold';
+    serve({ '/point_add_zan/': 'hold' });
     render_in_app(<ListOwner list={list} row={(rec) => <PointOneLineItem info={rec} />} />);
     await act(async () => undefined);
     await tap(screen.getByTestId('point.zan'));
@@ -254,7 +251,7 @@ describe('the like and the bookmark', () => {
 
   it('a like shows in every row that keeps the same record, though no owner draws again', async () => {
     const shared = viewpoint({ id: 'p1' });
-    fake_service.handler = () => ({ code: 200, msg: 'ok', data: { num: 1, zan: true } });
+    serve({ '/point_add_zan/': ok({ num: 1, zan: true }) });
     render_in_app(
       <ListOwner list={[shared, shared]} row={(rec) => <PointOneLineItem info={rec} />} />,
     );
@@ -268,7 +265,7 @@ describe('the like and the bookmark', () => {
   it('keeps acting on its first record when its owner draws it again with another', async () => {
     const first = viewpoint({ id: 'p1', title: '第一条' });
     const other = viewpoint({ id: 'p2', title: '另一条' });
-    fake_service.handler = () => ({ code: 200, data: { num: 1, zan: true } });
+    serve({ '/point_add_zan/': ok({ num: 1, zan: true }) });
     render_in_app(<ListOwner list={[first]} row={(rec) => <PointOneLineItem info={rec} />} />);
     await owner.swap([other]);
     expect(screen.getByText('第一条')).toBeTruthy();
@@ -284,7 +281,7 @@ describe('a like, from the tap to the screen', () => {
     await setCache('token', 'tok-42');
     Global.niming = false;
     const rec = viewpoint({ id: 'p7', nums: { zan: 41, comment: 3 } });
-    fake_service.handler = () => ({ code: 200, msg: 'ok', data: { num: 42, zan: true } });
+    serve({ '/point_add_zan/': ok({ num: 42, zan: true }) });
     await show(PointOneLineItem, rec);
     expect(screen.getByTestId('point.zan.count')).toHaveTextContent(' 41', raw);
 
