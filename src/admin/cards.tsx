@@ -48,7 +48,7 @@ function Inset({ children }: { children: ReactNode }) {
  * midway between the two ends, where it stands on every card whatever the
  * widths of the name and the time.
  */
-function Head({ user, time, middle }: { user: unknown; time: string; middle?: ReactNode }) {
+function Head({ user, time, middle }: { user: Rec; time: string; middle?: ReactNode }) {
   return (
     <View style={styles.head} testID="admin.head">
       <View style={styles.side}>
@@ -118,7 +118,7 @@ export const PointCard = memo(function PointCard({ rec, type }: CardProps) {
             screen={{ name: 'PointDetail', params: { id } }}
           />
         ) : null}
-        <PointHasTagsView tags={get_list(point, 'tag_list')} />
+        <PointHasTagsView tags={get_maps(point, 'tag_list')} />
         <LitteContentView
           text={get_str(point, 'desc')}
           screen={{ name: 'PointDetail', params: { id } }}

@@ -1,6 +1,6 @@
 // Stand-ins for screens that are not built yet: they show their name and the
 // parameters they were opened with, and lead back.
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,14 +9,22 @@ import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
 import { navigationRef, pop } from '../utils/navigation';
-import { get_str } from '../utils/record';
-import { get_request } from '../utils/request';
+import type { EmptyBody, PathWithBody } from '../api';
+import { call } from '../api/call';
+import { read_str } from '../api/read';
+import type { RootStackParamList } from '../navigation-types';
 import { AppText } from './text';
 
-export function PlaceholderScreen({ name, title }: { name: string; title: string }) {
+export function PlaceholderScreen<N extends keyof RootStackParamList>({
+  name,
+  title,
+}: {
+  name: N;
+  title: string;
+}) {
   const du = useDu();
   const insets = useSafeAreaInsets();
-  const route = useRoute();
+  const route = useRoute<RouteProp<RootStackParamList, N>>();
   const params = route.params ? JSON.stringify(route.params) : '';
   const can_go_back =
     navigationRef.isReady() && (navigationRef.getRootState()?.routes.length ?? 1) > 1;
@@ -50,15 +58,16 @@ export function PlaceholderTab({
 }: {
   name: string;
   title: string;
-  head_path: string;
+  /** A head request that is sent an empty map. */
+  head_path: PathWithBody<EmptyBody>;
 }) {
   const du = useDu();
   const insets = useSafeAreaInsets();
   const [status, set_status] = useState('…');
   const alive = useAlive();
   useEffect(() => {
-    void get_request(head_path, {}).then((reply) => {
-      if (alive.current) set_status(reply.code === 200 ? '已加载' : get_str(reply, 'msg'));
+    void call(head_path, {}).then((reply) => {
+      if (alive.current) set_status(reply.code === 200 ? '已加载' : read_str(reply, 'msg'));
     });
   }, [head_path, alive]);
   const lines = [status, ...FILLER];

@@ -4,12 +4,12 @@
 // flight at a time; a refused page stops every list while the screen lives.
 // Nothing reloads when the user comes back from another screen.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Fragment, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AbcInfo, AbcPageBody, PathWithBody, PointInfo, TodoInfo, TopicInfo } from '../api';
 import { call } from '../api/call';
-import { read_list, read_map, read_str, type Shaped } from '../api/read';
+import { read_list, read_map, read_str, shaped, type Shaped } from '../api/read';
 import { ButtonApply, RoundButton } from '../components/items/button';
 import { AppBarItem } from '../components/items/head';
 import { PageNumItem } from '../components/items/list';
@@ -48,10 +48,23 @@ const SECTIONS: {
   caption: string;
   word: string;
   more: string;
-  Row: ComponentType<{ info: unknown }>;
+  /** One row of the section's list, whose records are of its own kind. */
+  row: (rec: Shaped<Row>, key: string) => ReactElement;
 }[] = [
-  { kind: 'todo', caption: '相关实践', word: '实践', more: '更多相关实践', Row: TodoOneLineItem },
-  { kind: 'topic', caption: '相关讨论', word: '讨论', more: '更多相关讨论', Row: TopicOneLineItem },
+  {
+    kind: 'todo',
+    caption: '相关实践',
+    word: '实践',
+    more: '更多相关实践',
+    row: (rec, key) => <TodoOneLineItem key={key} info={shaped<TodoInfo>(rec)} />,
+  },
+  {
+    kind: 'topic',
+    caption: '相关讨论',
+    word: '讨论',
+    more: '更多相关讨论',
+    row: (rec, key) => <TopicOneLineItem key={key} info={shaped<TopicInfo>(rec)} />,
+  },
 ];
 
 const BODY = get_color('body_color');
@@ -109,7 +122,6 @@ function Section({
   onMore: () => void;
 }) {
   const du = useDu();
-  const { Row } = section;
   return (
     <View
       style={[styles.section, { paddingBottom: du(20) }]}
@@ -126,9 +138,7 @@ function Section({
       {pages.map((records, i) => (
         <Fragment key={i}>
           <PageNumItem index={i} size={10} margin={du(40)} />
-          {records.map((rec, j) => (
-            <Row key={row_key(rec, j)} info={rec} />
-          ))}
+          {records.map((rec, j) => section.row(rec, row_key(rec, j)))}
         </Fragment>
       ))}
       {page !== NO_PAGE ? (
@@ -195,7 +205,10 @@ export default function AbcDetail() {
     [tab_index, point_view],
   );
 
-  const renderItem = useCallback((rec: Shaped<Row>) => <PointOneLineHasFromItem info={rec} />, []);
+  const renderItem = useCallback(
+    (rec: Shaped<Row>) => <PointOneLineHasFromItem info={shaped<PointInfo>(rec)} />,
+    [],
+  );
 
   const abc_id = info === null ? '' : read_str(info, 'id');
   const header = (

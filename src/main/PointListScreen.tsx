@@ -10,6 +10,8 @@ import { usePagedList } from '../components/items/paged';
 import { PagedList } from '../components/items/paged_list';
 import { PointOneLineItem } from '../components/items/point';
 import type { RootStackParamList } from '../navigation-types';
+import type { PointInfo } from '../api';
+import { shaped } from '../api/read';
 import { get_color } from '../utils/colors';
 
 export default function PointListScreen() {
@@ -29,7 +31,7 @@ export default function PointListScreen() {
       <PagedList
         testID="point_list.list"
         paged={paged}
-        renderItem={(rec) => <PointOneLineItem info={rec} />}
+        renderItem={(rec) => <PointOneLineItem info={shaped<PointInfo>(rec)} />}
       />
     </View>
   );

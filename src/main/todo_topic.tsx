@@ -240,7 +240,7 @@ function TodotHead(props: {
         </View>
       </View>
       <View style={[styles.row, { paddingHorizontal: du(40), paddingVertical: du(20) }]}>
-        <UserAvatarListLeft users={read_list(info, 'user_list')} />
+        <UserAvatarListLeft users={read_maps(info, 'user_list')} />
         {due ? (
           <View style={[styles.right, { paddingLeft: du(16) }]}>
             <Chip text="打卡" width={84} height={40} onPress={props.on_daka} testID="detail.daka" />
@@ -554,7 +554,7 @@ function HeadOther({
         </View>
       </View>
       <View style={[styles.row, { paddingHorizontal: du(40), paddingVertical: du(20) }]}>
-        <UserAvatarListLeft users={read_list(info, 'user_list')} />
+        <UserAvatarListLeft users={read_maps(info, 'user_list')} />
         {read_bool(info, 'mark') ? (
           <View style={[styles.right, { paddingLeft: du(16) }]}>
             <Chip

@@ -24,7 +24,7 @@ import { alert_to_bind_weixin, just_alert } from '../utils/alerts';
 import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
-import { get_bool, get_int, get_list, get_map, get_str, type Rec } from '../utils/record';
+import { get_bool, get_int, get_map, get_maps, get_str, type Rec } from '../utils/record';
 import { get_request, type ApiReply } from '../utils/request';
 import { share_img } from '../utils/share';
 import { alert_tip_list } from '../utils/tips';
@@ -206,7 +206,7 @@ function CutListView({ info }: { info: Rec }) {
   const du = useDu();
   return (
     <View style={{ paddingHorizontal: du(30) }}>
-      {get_list(info, 'cut_list').map((cut, i) => (
+      {get_maps(info, 'cut_list').map((cut, i) => (
         <QuanCutItem key={i} info={cut} />
       ))}
     </View>

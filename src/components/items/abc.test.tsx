@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import type { AbcInfo } from '../../api';
 import { use_fake_service } from '../../testing/fake_service';
 import {
   expect_routes,
@@ -12,7 +13,6 @@ import {
   top_params,
 } from '../../testing/render_in_app';
 import { design_scale } from '../../utils/design';
-import type { Rec } from '../../utils/record';
 import { AbcLittleItem, AbcLittleSmallItem, AbcNavItem } from './abc';
 
 // the theme detail that a tap opens loads from the service
@@ -25,9 +25,9 @@ const du = (n: number) => {
 const font_size = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
 
 describe('the theme views', () => {
-  const theme = { id: 'a7', name: '自律' };
+  const theme: AbcInfo = { id: 'a7', name: '自律' };
 
-  it.each<[string, (info: Rec) => ReactElement, string, string]>([
+  it.each<[string, (info: AbcInfo) => ReactElement, string, string]>([
     ['AbcLittleItem', (info) => <AbcLittleItem info={info} />, 'abc.little', '自律'],
     [
       'AbcLittleSmallItem',

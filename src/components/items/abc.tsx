@@ -7,15 +7,16 @@ import { Pressable, StyleSheet } from 'react-native';
 import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { go_to } from '../../utils/navigation';
-import { get_str } from '../../utils/record';
+import type { AbcInfo } from '../../api';
+import { read_str, type Shaped } from '../../api/read';
 import { AppText } from '../text';
 
 const ABC = get_color('abc_color');
 const BODY = get_color('body_color');
 const CHIP = get_color('button_light');
 
-function open_abc(info: unknown) {
-  go_to('AbcDetail', { id: get_str(info, 'id') });
+function open_abc(info: Shaped<AbcInfo>) {
+  go_to('AbcDetail', { id: read_str(info, 'id') });
 }
 
 /** The tile's name is drawn smaller from ten characters on. */
@@ -23,7 +24,7 @@ function abc_nav_size(name: string): number {
   return name.length < 10 ? 36 : 30;
 }
 
-export const AbcLittleItem = memo(function AbcLittleItem({ info }: { info: unknown }) {
+export const AbcLittleItem = memo(function AbcLittleItem({ info }: { info: Shaped<AbcInfo> }) {
   const du = useDu();
   return (
     <Pressable
@@ -40,14 +41,18 @@ export const AbcLittleItem = memo(function AbcLittleItem({ info }: { info: unkno
         ellipsizeMode="tail"
         style={[styles.name, { fontSize: du(36), paddingHorizontal: du(10) }]}
       >
-        {get_str(info, 'name')}
+        {read_str(info, 'name')}
       </AppText>
     </Pressable>
   );
 });
 
 /** "● " and the name, inline. */
-export const AbcLittleSmallItem = memo(function AbcLittleSmallItem({ info }: { info: unknown }) {
+export const AbcLittleSmallItem = memo(function AbcLittleSmallItem({
+  info,
+}: {
+  info: Shaped<AbcInfo>;
+}) {
   const du = useDu();
   return (
     <Pressable
@@ -58,15 +63,15 @@ export const AbcLittleSmallItem = memo(function AbcLittleSmallItem({ info }: { i
     >
       <AppText style={[styles.name, { fontSize: du(27) }]}>
         <AppText style={{ fontSize: du(12) }}>{'● '}</AppText>
-        {get_str(info, 'name')}
+        {read_str(info, 'name')}
       </AppText>
     </Pressable>
   );
 });
 
-export const AbcNavItem = memo(function AbcNavItem({ info }: { info: unknown }) {
+export const AbcNavItem = memo(function AbcNavItem({ info }: { info: Shaped<AbcInfo> }) {
   const du = useDu();
-  const name = get_str(info, 'name');
+  const name = read_str(info, 'name');
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,6 +1,8 @@
 import { act, configure, screen, within } from '@testing-library/react-native';
 
+import type { CommentInfo, CommentReply } from '../../api';
 import { ListOwner } from '../../testing/owner';
+import { malformed, user } from '../../testing/records/common';
 import { expect_routes, raw, render_in_app, tap, TEST_HOST } from '../../testing/render_in_app';
 import { navigationRef } from '../../utils/navigation';
 import type { Rec } from '../../utils/record';
@@ -27,18 +29,18 @@ jest.mock('../other/AddCommentReplyView', () => {
 
 configure({ defaultIncludeHiddenElements: true });
 
-const reply = (id: number, over: Rec = {}): Rec => ({
+const reply = (id: number, over: CommentReply = {}): CommentReply => ({
   id,
-  user: { id: `u${id}`, nickname: `回复者${id}`, avatar: '' },
+  user: user({ id: `u${id}`, nickname: `回复者${id}` }),
   create_time: '2026-12-20 01:00:00',
   state: 1,
   content: `回复${id}`,
   ...over,
 });
 
-const comment = (over: Rec = {}): Rec => ({
+const comment = (over: CommentInfo = {}): CommentInfo => ({
   id: 7,
-  user: { id: 'u2', nickname: '小禾', avatar: 'https://img.example.com/2.png' },
+  user: user({ avatar: 'https://img.example.com/2.png' }),
   create_time: '2026-12-20 01:00:00',
   state: 1,
   content: '写得真好',
@@ -50,7 +52,7 @@ const lines = () => screen.getAllByTestId('comment.text').map((t) => within(t).g
 const texts = () => lines().map((l) => l.props.children);
 const sheet_params = () => navigationRef.getRootState()?.routes.at(-1)?.params as Rec;
 
-async function show(info: unknown) {
+async function show(info: Rec) {
   render_in_app(<CommentItem info={info} />);
   await act(async () => undefined);
 }
@@ -60,7 +62,7 @@ beforeEach(() => {
 });
 
 describe('what a comment row shows', () => {
-  it.each<[string, string, Rec]>([
+  it.each<[string, string, CommentInfo]>([
     ['a comment', '写得真好', { state: 1 }],
     ['a comment without a state', '写得真好', { state: undefined }],
     ['a deleted comment', '已删除', { state: -1 }],
@@ -84,7 +86,7 @@ describe('what a comment row shows', () => {
     ['wrong types', { id: 'x', user: 'nobody', state: 'gone', reply_list: ['not a reply', 4] }],
     ['no map', undefined],
   ])('draws a record with %s', async (_name, info) => {
-    await show(info);
+    await show(malformed(info));
     expect(screen.getByTestId('comment.row')).toBeTruthy();
     expect(screen.queryAllByTestId('comment.reply')).toHaveLength(0);
   });
@@ -108,7 +110,7 @@ describe('replying', () => {
   });
 
   it('sends the comment id as an integer when the record carries it as text', async () => {
-    await show(comment({ id: '12' }));
+    await show(comment({ id: malformed('12') }));
     await tap(screen.getByTestId('comment.icon'));
     expect(sheet_params().commentId).toBe(12);
   });

@@ -9,7 +9,9 @@ import { StyleSheet, View } from 'react-native';
 import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { open_overlay } from '../../utils/overlay';
-import { get_int, get_map, get_maps, get_str, is_map, type Rec } from '../../utils/record';
+import type { CommentInfo, CommentReply } from '../../api';
+import { read_int, read_map, read_maps, read_str, shaped, type Shaped } from '../../api/read';
+import { is_map, type Rec } from '../../utils/record';
 import type { CommentReplyInfo } from '../other/AddCommentReplyView';
 import { TapArea } from './hit';
 import { useInFlight, useKeptRecord } from './kept';
@@ -22,22 +24,22 @@ const LIGHT_DESC = get_color('light_desc_color');
 const FOOT_RULE = argb('992B3953');
 
 /** The avatar and the text column of a comment or a reply. */
-function ViewLeft({ rec, width }: { rec: Rec; width: number }) {
+function ViewLeft({ rec, width }: { rec: Shaped<CommentReply>; width: number }) {
   const du = useDu();
-  const user = get_map(rec, 'user');
+  const user = read_map(rec, 'user');
   return (
     <View style={styles.row_top}>
       <UserLittleOnlyAvatarItem user={user} />
       <View style={{ width: du(width), marginLeft: du(16) }}>
         <View style={styles.row}>
-          <TextDefaultWithSize text={get_str(user, 'nickname') + '  '} size={du(27)} />
-          <TimeEasyViewLittle time={get_str(rec, 'create_time')} />
+          <TextDefaultWithSize text={read_str(user, 'nickname') + '  '} size={du(27)} />
+          <TimeEasyViewLittle time={read_str(rec, 'create_time')} />
         </View>
         <View testID="comment.text">
-          {get_int(rec, 'state') < 0 ? (
+          {read_int(rec, 'state') < 0 ? (
             <TextDefault text="已删除" />
           ) : (
-            <TextDefaultWithColor text={get_str(rec, 'content')} color={CONTENT} />
+            <TextDefaultWithColor text={read_str(rec, 'content')} color={CONTENT} />
           )}
         </View>
       </View>
@@ -63,7 +65,7 @@ function ReplyIcon({ onPress, testID }: { onPress: () => void; testID: string })
   );
 }
 
-export const CommentItem = memo(function CommentItem({ info }: { info: unknown }) {
+export const CommentItem = memo(function CommentItem({ info }: { info: Shaped<CommentInfo> }) {
   const du = useDu();
   const { rec, take } = useKeptRecord(info);
   const guard = useInFlight();
@@ -74,19 +76,21 @@ export const CommentItem = memo(function CommentItem({ info }: { info: unknown }
     (target: CommentReplyInfo) =>
       guard(async () => {
         const comment = await open_overlay<Rec, 'AddCommentReplyView'>('AddCommentReplyView', {
-          commentId: get_int(rec, 'id'),
+          commentId: read_int(rec, 'id'),
           info: target,
         });
         // the reply hands back this comment as it now stands; another record changes nothing
-        if (is_map(comment) && get_int(comment, 'id', -1) === get_int(rec, 'id')) take(comment);
+        if (!is_map(comment)) return;
+        const now = shaped<CommentInfo>(comment);
+        if (read_int(now, 'id', -1) === read_int(rec, 'id')) take(now);
       }),
     [guard, rec, take],
   );
   const want_add_reply_b = want_add_reply_a;
 
-  const CommentReplyItem = (reply: Rec, i: number) => (
+  const CommentReplyItem = (reply: Shaped<CommentReply>, i: number) => (
     <View
-      key={`${i}:${get_str(reply, 'id')}`}
+      key={`${i}:${read_int(reply, 'id')}`}
       testID="comment.reply"
       style={[styles.row_top, { marginLeft: du(40), marginTop: du(16) }]}
     >
@@ -112,7 +116,7 @@ export const CommentItem = memo(function CommentItem({ info }: { info: unknown }
         <ViewLeft rec={rec} width={560} />
         <ReplyIcon testID="comment.icon" onPress={() => want_add_reply_a({ type: 'comment' })} />
       </View>
-      {get_maps(rec, 'reply_list').map(CommentReplyItem)}
+      {read_maps(rec, 'reply_list').map(CommentReplyItem)}
     </View>
   );
 });

@@ -11,12 +11,13 @@ import { show_snackbar } from '../notification';
 import { just_alert, show_alert_and_go_back } from '../../utils/alerts';
 import { argb, get_color, with_alpha } from '../../utils/colors';
 import { useDu } from '../../utils/design';
-import { get_int, get_map, get_str } from '../../utils/record';
-import { get_request } from '../../utils/request';
+import type { CreedInfo } from '../../api';
+import { call } from '../../api/call';
+import { read_int, read_map, read_str, type Shaped } from '../../api/read';
 import { share_img } from '../../utils/share';
 import { EditCreedListStr } from '../../utils/store';
 import { AppText } from '../text';
-import { useInFlight, useKeptRecord, type KeptRecord } from './kept';
+import { sent_id, useInFlight, useKeptRecord, type KeptRecord } from './kept';
 import { NoneView } from './list';
 import { SwipeRow, type SwipeAction } from './swipe';
 import { TextDefaultWithColor } from './text';
@@ -32,19 +33,19 @@ export type CreedAction = 'add' | 'jinyong' | 'delete';
  * creed's text as it was) and the row takes the changed record; a refusal
  * goes to `refused`, and nothing else changes.
  */
-function useMarkCreed(kept: KeptRecord, refused: (msg: string) => void) {
+function useMarkCreed(kept: KeptRecord<CreedInfo>, refused: (msg: string) => void) {
   const { rec, take, alive } = kept;
   const guard = useInFlight();
   return useCallback(
     (action: CreedAction) =>
       guard(async () => {
-        const reply = await get_request('/mark_creed_or_not/', { id: rec.id, action });
+        const reply = await call('/mark_creed_or_not/', { id: sent_id(rec), action });
         if (reply.code !== 200) {
-          if (alive.current) refused(get_str(reply, 'msg'));
+          if (alive.current) refused(read_str(reply, 'msg'));
           return;
         }
-        void EditCreedListStr(action, get_str(rec, 'content')).catch(() => undefined);
-        take(get_map(get_map(reply, 'data'), 'info'));
+        void EditCreedListStr(action, read_str(rec, 'content')).catch(() => undefined);
+        take(read_map(read_map(reply, 'data'), 'info'));
       }),
     [guard, rec, take, alive, refused],
   );
@@ -84,7 +85,7 @@ function Side({
 }
 
 /** One of the user's creeds; hidden once deleted. */
-export const CreedItem = memo(function CreedItem({ info }: { info: unknown }) {
+export const CreedItem = memo(function CreedItem({ info }: { info: Shaped<CreedInfo> }) {
   const du = useDu();
   const kept = useKeptRecord(info);
   // a refusal closes the screen that shows the row
@@ -94,10 +95,10 @@ export const CreedItem = memo(function CreedItem({ info }: { info: unknown }) {
     (msg) => void show_alert_and_go_back(msg, route_key),
   );
   const { rec } = kept;
-  const mark_state = get_int(rec, 'mark_state');
+  const mark_state = read_int(rec, 'mark_state');
   if (mark_state === -1) return <NoneView />;
 
-  const content = get_str(rec, 'content');
+  const content = read_str(rec, 'content');
   const actions: SwipeAction[] = [
     {
       label: '删除',
@@ -141,7 +142,7 @@ export const CreedItem = memo(function CreedItem({ info }: { info: unknown }) {
         <Side
           icon="favorite"
           color={mark_state === 1 ? HEART : get_color('color_5')}
-          text={get_int(rec, 'nums') + '人'}
+          text={read_int(rec, 'nums') + '人'}
           testID="creed.side"
           onPress={() => show_snackbar('向右滑动 可分享、禁用或删除信条')}
         />
@@ -151,12 +152,12 @@ export const CreedItem = memo(function CreedItem({ info }: { info: unknown }) {
 });
 
 /** A popular creed: a tap on its side takes it up, or gives it back when in use. */
-export const CreedHotItem = memo(function CreedHotItem({ info }: { info: unknown }) {
+export const CreedHotItem = memo(function CreedHotItem({ info }: { info: Shaped<CreedInfo> }) {
   const du = useDu();
   const kept = useKeptRecord(info);
   const mark_creed_or_not = useMarkCreed(kept, (msg) => void just_alert({ content: msg }));
   const { rec } = kept;
-  const in_use = get_int(rec, 'mark_state') === 1;
+  const in_use = read_int(rec, 'mark_state') === 1;
   return (
     <View
       style={[styles.row, styles.card, { paddingVertical: du(24), paddingLeft: du(30) }]}
@@ -165,13 +166,13 @@ export const CreedHotItem = memo(function CreedHotItem({ info }: { info: unknown
       <View style={[styles.row, { width: du(520) }]}>
         <AppText style={{ color: CONTENT, fontSize: du(20), lineHeight: du(44) }}>● </AppText>
         <View style={styles.fill}>
-          <TextDefaultWithColor text={get_str(rec, 'content')} color={CONTENT} />
+          <TextDefaultWithColor text={read_str(rec, 'content')} color={CONTENT} />
         </View>
       </View>
       <Side
         icon={in_use ? 'favorite' : 'add-circle-outline'}
         color={in_use ? HEART : get_color('button_main')}
-        text={get_int(rec, 'nums') + '人用过'}
+        text={read_int(rec, 'nums') + '人用过'}
         testID="creed.hot.side"
         onPress={() => mark_creed_or_not(in_use ? 'delete' : 'add')}
       />

@@ -20,15 +20,16 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { just_alert } from '../../utils/alerts';
 import { useAlive } from '../../utils/hooks';
 import { print } from '../../utils/log';
-import { get_str, is_map, type Rec } from '../../utils/record';
+import { read_str, type KeysOf, type Reply, type Shaped } from '../../api/read';
+import { is_map, type Rec } from '../../utils/record';
 
-export type KeptRecord = {
+export type KeptRecord<T = unknown> = {
   /** The kept map: read it at the moment a value is needed. */
-  rec: Rec;
+  rec: Shaped<T>;
   /** Writes into the kept map, then redraws the row (while it lives). */
-  write: (change: (rec: Rec) => void) => void;
+  write: (change: (rec: Shaped<T>) => void) => void;
   /** Writes every field of a whole record that a reply brought into the kept map. */
-  take: (next: Rec) => void;
+  take: (next: Shaped<T>) => void;
   /** False once the row has gone: no state change, no alert, no move. */
   alive: RefObject<boolean>;
 };
@@ -41,9 +42,9 @@ export function kept_changed(rec: Rec): void {
   for (const redraw of watchers.get(rec) ?? []) redraw();
 }
 
-export function useKeptRecord(record: unknown): KeptRecord {
+export function useKeptRecord<T>(record: Shaped<T>): KeptRecord<T> {
   // the first map is the only one it ever takes; it is never set again
-  const [kept] = useState<Rec>(() => (is_map(record) ? record : {}));
+  const [kept] = useState<Shaped<T>>(() => (is_map(record) ? record : {}));
   const alive = useAlive();
   const [, set_version] = useState(0);
 
@@ -56,7 +57,7 @@ export function useKeptRecord(record: unknown): KeptRecord {
   }, [kept]);
 
   const write = useCallback(
-    (change: (rec: Rec) => void) => {
+    (change: (rec: Shaped<T>) => void) => {
       change(kept);
       kept_changed(kept);
     },
@@ -64,7 +65,7 @@ export function useKeptRecord(record: unknown): KeptRecord {
   );
 
   const take = useCallback(
-    (next: Rec) => {
+    (next: Shaped<T>) => {
       Object.assign(kept, next);
       kept_changed(kept);
     },
@@ -78,7 +79,10 @@ export function useKeptRecord(record: unknown): KeptRecord {
  * The map under `key` of `rec`, made and set there when it is missing or not
  * a map, so that a nested field can be written into the record itself.
  */
-export function map_in(rec: Rec, key: string): Rec {
+export function map_in<T, K extends KeysOf<T, Rec>>(
+  rec: Shaped<T>,
+  key: K,
+): Shaped<Extract<NonNullable<T[K]>, Rec>> {
   const v = rec[key];
   if (is_map(v)) return v;
   const made: Rec = {};
@@ -105,6 +109,15 @@ export function useInFlight(): (action: () => Promise<void>) => void {
 }
 
 /** A refused or failed action: the reply's message in the standard alert, while the row lives. */
-export function tell_refusal(reply: unknown, alive: RefObject<boolean>): void {
-  if (alive.current) void just_alert({ content: get_str(reply, 'msg') });
+export function tell_refusal<D>(reply: Reply<D>, alive: RefObject<boolean>): void {
+  if (alive.current) void just_alert({ content: read_str(reply, 'msg') });
+}
+
+/**
+ * The record's `id` just as the service sent it (a text or a number), to be
+ * sent back unchanged in a request about the record; a record without one
+ * sends none.
+ */
+export function sent_id<T extends { id?: unknown }>(rec: Shaped<T>): NonNullable<T['id']> {
+  return rec.id as NonNullable<T['id']>;
 }

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { go_to } from '../../utils/navigation';
-import { get_int, get_list, get_map, get_str } from '../../utils/record';
+import type { LaxinInfo, ShareContent, ShareInfo, User } from '../../api';
+import { read_int, read_map, read_maps, read_str, type Shaped } from '../../api/read';
 import { AppText } from '../text';
 import { TextDefault } from './text';
 import { TimeDayView, TimeEasyView } from './time';
@@ -14,17 +15,17 @@ import { UserAvatarListRight, UserLittleItem } from './user';
 const LINE = argb('1EFFFFFF');
 
 /** The word that went with a share: shown only for a share of type "little". */
-export function share_word(content: unknown): string {
-  return get_str(content, 'type') === 'little' ? get_str(content, 'word') : '';
+export function share_word(content: Shaped<ShareContent>): string {
+  return read_str(content, 'type') === 'little' ? read_str(content, 'word') : '';
 }
 
 /** A user, tappable: opens the console's detail of that user. */
-export function UserLittleAdminItem({ user }: { user: unknown }) {
+export function UserLittleAdminItem({ user }: { user: Shaped<User> }) {
   return (
     <Pressable
       accessibilityRole="button"
       testID="user.admin"
-      onPress={() => go_to('AdminUserInfoScreen', { id: get_str(user, 'id') })}
+      onPress={() => go_to('AdminUserInfoScreen', { id: read_str(user, 'id') })}
     >
       <UserLittleItem user={user} />
     </Pressable>
@@ -32,11 +33,11 @@ export function UserLittleAdminItem({ user }: { user: unknown }) {
 }
 
 /** The invitation's lines; `admin` draws the console's form of them. */
-function LaxinContent({ info, admin }: { info: unknown; admin: boolean }) {
+function LaxinContent({ info, admin }: { info: Shaped<LaxinInfo>; admin: boolean }) {
   const du = useDu();
   const Time = admin ? TimeEasyView : TimeDayView;
-  const share = get_map(info, 'info');
-  const word = share_word(get_map(share, 'content'));
+  const share = read_map(info, 'info');
+  const word = share_word(read_map(share, 'content'));
   return (
     <View>
       {/* the user and the text share a line when the text fits beside the
@@ -46,25 +47,25 @@ function LaxinContent({ info, admin }: { info: unknown; admin: boolean }) {
       <View style={styles.row_top}>
         <View style={[styles.flow, styles.fill, { columnGap: du(16) }]}>
           {admin ? (
-            <UserLittleAdminItem user={get_map(info, 'new_user')} />
+            <UserLittleAdminItem user={read_map(info, 'new_user')} />
           ) : (
-            <UserLittleItem user={get_map(info, 'new_user')} />
+            <UserLittleItem user={read_map(info, 'new_user')} />
           )}
           <View style={[styles.shrink, { maxWidth: du(570) }]} testID="laxin.desc">
-            <TextDefault text={get_str(info, 'desc')} />
+            <TextDefault text={read_str(info, 'desc')} />
           </View>
         </View>
         <View style={[styles.row, { minHeight: du(50), marginLeft: du(24) }]} testID="laxin.day">
-          <Time time={get_str(info, 'create_time')} />
+          <Time time={read_str(info, 'create_time')} />
         </View>
       </View>
-      {get_str(info, 'sth_type') === 'share' ? (
+      {read_str(info, 'sth_type') === 'share' ? (
         <View style={[styles.wrap, { marginTop: du(16) }]} testID="laxin.share">
           <TextDefault text="通过你 " />
-          <Time time={get_str(share, 'create_time')} />
+          <Time time={read_str(share, 'create_time')} />
           <TextDefault text=" 分享的 " />
           <AppText style={{ color: get_color('button_main'), fontSize: du(32) }}>
-            {get_str(share, 'sth_desc') + ' '}
+            {read_str(share, 'sth_desc') + ' '}
           </AppText>
           {word !== '' ? (
             <AppText style={{ color: get_color('content_color'), fontSize: du(32) }}>
@@ -77,7 +78,7 @@ function LaxinContent({ info, admin }: { info: unknown; admin: boolean }) {
   );
 }
 
-export const LaxinOneItem = memo(function LaxinOneItem({ info }: { info: unknown }) {
+export const LaxinOneItem = memo(function LaxinOneItem({ info }: { info: Shaped<LaxinInfo> }) {
   const du = useDu();
   return (
     <View
@@ -90,7 +91,11 @@ export const LaxinOneItem = memo(function LaxinOneItem({ info }: { info: unknown
 });
 
 /** The console's invitation row: a full-width strip with a thin line below. */
-export const LaxinOneAdminItem = memo(function LaxinOneAdminItem({ info }: { info: unknown }) {
+export const LaxinOneAdminItem = memo(function LaxinOneAdminItem({
+  info,
+}: {
+  info: Shaped<LaxinInfo>;
+}) {
   const du = useDu();
   return (
     <View style={[styles.card, styles.strip, { padding: du(30) }]} testID="laxin.admin">
@@ -100,13 +105,13 @@ export const LaxinOneAdminItem = memo(function LaxinOneAdminItem({ info }: { inf
 });
 
 /** "12人看过  拉新3人": views, then new users of the app (two blanks between). */
-export function share_counts(nums: unknown): string {
-  return get_int(nums, 'see') + '人看过  拉新' + get_int(nums, 'ap_new') + '人';
+export function share_counts(nums: Shaped<NonNullable<ShareInfo['nums']>>): string {
+  return read_int(nums, 'see') + '人看过  拉新' + read_int(nums, 'ap_new') + '人';
 }
 
-export function ShareOneItemMy({ info }: { info: unknown }) {
+export function ShareOneItemMy({ info }: { info: Shaped<ShareInfo> }) {
   const du = useDu();
-  const word = share_word(get_map(info, 'content'));
+  const word = share_word(read_map(info, 'content'));
   return (
     <View style={{ margin: du(20) }} testID="share.row">
       <View style={[styles.card, { padding: du(30), borderRadius: du(20) }]}>
@@ -116,10 +121,10 @@ export function ShareOneItemMy({ info }: { info: unknown }) {
             <AppText
               style={{ color: get_color('button_main'), fontSize: du(32), marginLeft: du(8) }}
             >
-              {get_str(info, 'sth_desc')}
+              {read_str(info, 'sth_desc')}
             </AppText>
           </View>
-          <TimeDayView time={get_str(info, 'create_time')} />
+          <TimeDayView time={read_str(info, 'create_time')} />
         </View>
         {word !== '' ? (
           <AppText
@@ -130,12 +135,12 @@ export function ShareOneItemMy({ info }: { info: unknown }) {
         ) : null}
         <View style={[styles.rule, { marginTop: du(24), paddingTop: du(16) }]}>
           <AppText style={{ color: get_color('desc_color'), fontSize: du(28), textAlign: 'right' }}>
-            {share_counts(get_map(info, 'nums'))}
+            {share_counts(read_map(info, 'nums'))}
           </AppText>
         </View>
       </View>
       <View style={{ marginTop: du(12) }}>
-        <UserAvatarListRight users={get_list(info, 'user_list')} />
+        <UserAvatarListRight users={read_maps(info, 'user_list')} />
       </View>
     </View>
   );

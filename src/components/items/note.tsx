@@ -11,12 +11,14 @@ import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { print } from '../../utils/log';
 import { open_overlay } from '../../utils/overlay';
-import { get_bool, get_int, get_map, get_str, is_map } from '../../utils/record';
-import { get_request } from '../../utils/request';
+import type { NoteInfo } from '../../api';
+import { call } from '../../api/call';
+import { read_bool, read_int, read_map, read_str, type Shaped } from '../../api/read';
+import { is_map } from '../../utils/record';
 import { share_img } from '../../utils/share';
 import { show_snackbar } from '../notification';
 import { MIN_TAP, TapArea } from './hit';
-import { useKeptRecord } from './kept';
+import { sent_id, useKeptRecord } from './kept';
 import { NoneView } from './list';
 import { TextDefaultWithColor, TipsGreen } from './text';
 import { TimeEasyView } from './time';
@@ -26,11 +28,11 @@ const BAR = argb('1A1AEEFF');
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export const NoteOneLineItem = memo(function NoteOneLineItem({ info }: { info: unknown }) {
+export const NoteOneLineItem = memo(function NoteOneLineItem({ info }: { info: Shaped<NoteInfo> }) {
   const du = useDu();
   const { rec, write, take, alive } = useKeptRecord(info);
-  if (get_int(rec, 'state') === -1) return <NoneView />;
-  const content = get_str(rec, 'content');
+  if (read_int(rec, 'state') === -1) return <NoneView />;
+  const content = read_str(rec, 'content');
 
   const want_delete_note = () =>
     void show_dialog(
@@ -46,14 +48,14 @@ export const NoteOneLineItem = memo(function NoteOneLineItem({ info }: { info: u
       },
       // the dialog stays while the request runs; a second tap meanwhile does nothing
       async (close, dialog_key) => {
-        const reply = await get_request('/delete_note/', { id: rec.id, action: 'delete' });
+        const reply = await call('/delete_note/', { id: sent_id(rec), action: 'delete' });
         if (reply.code !== 200) {
           // its button closes the alert and the confirmation beneath it
-          if (alive.current) void show_alert_and_go_back(get_str(reply, 'msg'), dialog_key);
+          if (alive.current) void show_alert_and_go_back(read_str(reply, 'msg'), dialog_key);
           return;
         }
         close();
-        const state = get_int(get_map(reply, 'data'), 'state', get_int(rec, 'state'));
+        const state = read_int(read_map(reply, 'data'), 'state', read_int(rec, 'state'));
         write((r) => {
           r.state = state;
         });
@@ -98,14 +100,14 @@ export const NoteOneLineItem = memo(function NoteOneLineItem({ info }: { info: u
 
   return (
     <View testID="note.row" style={{ marginVertical: du(12) }}>
-      {get_bool(rec, 'is_ex') ? <TipsGreen text="例" /> : null}
+      {read_bool(rec, 'is_ex') ? <TipsGreen text="例" /> : null}
       <View style={[styles.card, { marginTop: du(12), paddingTop: du(30) }]}>
         <View style={{ paddingHorizontal: du(30), paddingBottom: du(24) }}>
           <TextDefaultWithColor text={content} color={get_color('content_color')} />
         </View>
         <View style={[styles.bar, { paddingHorizontal: du(30), paddingVertical: du(14) }]}>
           <View style={styles.fill}>
-            <TimeEasyView time={get_str(rec, 'update_time')} />
+            <TimeEasyView time={read_str(rec, 'update_time')} />
           </View>
           {icon('delete-outline', 42, '删除', want_delete_note)}
           {icon('edit', 42, '编辑', () => void edit())}

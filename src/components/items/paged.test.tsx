@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { ok, refused } from '../../testing/serve';
 import type { ApiReply } from '../../utils/request';
 import { apply_page, usePagedList, usePagedLists, type ResetOptions } from './paged';
 
@@ -10,13 +11,10 @@ beforeEach(() => just_alert.mockClear());
 
 const recs = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: String(from + i) }));
-const ok = (n: number, from = 0): ApiReply => ({
-  code: 200,
-  msg: '',
-  data: { list: recs(n, from) },
-});
-const REFUSED: ApiReply = { code: 403, msg: '没有权限' };
-const FAILED: ApiReply = { code: 110, msg: '网络错误' };
+/** A granted page of `n` records, their ids counting from `from`. */
+const page_of = (n: number, from = 0): ApiReply => ok({ list: recs(n, from) });
+const REFUSED = refused('没有权限', 403);
+const FAILED = refused('网络错误', 110);
 
 /** A reply that comes when the test says so. */
 function deferred() {
@@ -65,26 +63,34 @@ describe('usePagedList', () => {
       { pages: number[]; page: number; loading: boolean; isLoading: boolean; alerts: string[] },
     ]
   >([
-    ['0 records', [ok(0)], { pages: [], page: -1, loading: false, isLoading: false, alerts: [] }],
-    ['3 records', [ok(3)], { pages: [3], page: -1, loading: false, isLoading: false, alerts: [] }],
+    [
+      '0 records',
+      [page_of(0)],
+      { pages: [], page: -1, loading: false, isLoading: false, alerts: [] },
+    ],
+    [
+      '3 records',
+      [page_of(3)],
+      { pages: [3], page: -1, loading: false, isLoading: false, alerts: [] },
+    ],
     [
       '11 records',
-      [ok(11)],
+      [page_of(11)],
       { pages: [11], page: -1, loading: false, isLoading: false, alerts: [] },
     ],
     [
       '10, then 0',
-      [ok(10), ok(0, 10)],
+      [page_of(10), page_of(0, 10)],
       { pages: [10], page: -1, loading: false, isLoading: false, alerts: [] },
     ],
     [
       '10, 10, then 4',
-      [ok(10), ok(10, 10), ok(4, 20)],
+      [page_of(10), page_of(10, 10), page_of(4, 20)],
       { pages: [10, 10, 4], page: -1, loading: false, isLoading: false, alerts: [] },
     ],
     [
       'a refused second page',
-      [ok(10), REFUSED],
+      [page_of(10), REFUSED],
       { pages: [10], page: 2, loading: false, isLoading: true, alerts: ['没有权限'] },
     ],
     [
@@ -130,13 +136,13 @@ describe('usePagedList', () => {
       void result.current.get_list();
     });
     expect(fetch_page).toHaveBeenCalledTimes(1);
-    await act(async () => reply.resolve(ok(10)));
+    await act(async () => reply.resolve(page_of(10)));
     expect(result.current.pages).toHaveLength(1);
     expect(result.current.isLoading).toBe(false);
   });
 
   it.each([
-    ['page', ok(10)],
+    ['page', page_of(10)],
     ['refusal', REFUSED],
   ])(
     'takes in nothing and shows nothing when the %s comes after the screen has closed',
@@ -155,7 +161,7 @@ describe('usePagedList', () => {
 
   describe('with a head request', () => {
     it('asks for nothing when first shown and goes on from page 2 after the head page', async () => {
-      const fetch_page = jest.fn(async (_page: number) => ok(3, 10));
+      const fetch_page = jest.fn(async (_page: number) => page_of(3, 10));
       const { result } = renderHook(() => usePagedList({ fetch_page, head: true }));
       await act(async () => undefined);
       expect(fetch_page).not.toHaveBeenCalled();
@@ -169,7 +175,7 @@ describe('usePagedList', () => {
     });
 
     it('ends the list at once when the head carries no records', async () => {
-      const fetch_page = jest.fn(async (_page: number) => ok(10));
+      const fetch_page = jest.fn(async (_page: number) => page_of(10));
       const { result } = renderHook(() => usePagedList({ fetch_page, head: true }));
       act(() => result.current.take_head([]));
       await act(() => result.current.get_list());
@@ -185,12 +191,12 @@ describe('usePagedList', () => {
     const { result } = renderHook(() => usePagedList({ fetch_page }));
     act(() => result.current.reset());
     expect(result.current).toMatchObject({ pages: [], page: 1, loading: true, isLoading: false });
-    await act(async () => replies[0].resolve(ok(10)));
+    await act(async () => replies[0].resolve(page_of(10)));
     expect(result.current.pages).toEqual([]);
     await act(async () => {
       void result.current.get_list();
     });
-    await act(async () => replies[1].resolve(ok(2)));
+    await act(async () => replies[1].resolve(page_of(2)));
     expect(result.current.pages.map((p) => p.length)).toEqual([2]);
     expect(fetch_page.mock.calls).toEqual([[1], [1]]);
   });
@@ -202,7 +208,7 @@ describe('usePagedLists', () => {
   it('keeps pages per kind with one in-flight flag for all kinds', async () => {
     const point = deferred();
     const fetch_page = jest.fn((kind: Kind, _page: number) =>
-      kind === 'point' ? point.promise : Promise.resolve(ok(4, 50)),
+      kind === 'point' ? point.promise : Promise.resolve(page_of(4, 50)),
     );
     const { result } = renderHook(() => usePagedLists<Kind>({ fetch_page }));
     act(() => result.current.take_head({ point: recs(10), todo: recs(10, 100) }));
@@ -215,7 +221,7 @@ describe('usePagedLists', () => {
     await act(() => result.current.get_list('todo')); // blocked by the viewpoints' request
     expect(fetch_page.mock.calls).toEqual([['point', 2]]);
 
-    await act(async () => point.resolve(ok(10, 10)));
+    await act(async () => point.resolve(page_of(10, 10)));
     await act(() => result.current.get_list('todo'));
     expect(fetch_page.mock.calls).toEqual([
       ['point', 2],
@@ -227,7 +233,7 @@ describe('usePagedLists', () => {
   });
 
   it('starts a kind not asked for yet at page 1 and shows it as one list', async () => {
-    const fetch_page = jest.fn(async (_kind: string, _page: number) => ok(10));
+    const fetch_page = jest.fn(async (_kind: string, _page: number) => page_of(10));
     const { result } = renderHook(() => usePagedLists<string>({ fetch_page }));
     expect(result.current.view('推荐')).toMatchObject({ pages: [], page: 1, loading: true });
     await act(async () => void result.current.view('推荐').get_list());
@@ -268,7 +274,7 @@ describe('heads, pages and resets in any order', () => {
   it.each<[string, Step[], Expected]>([
     [
       'a head, then its next page',
-      [{ head: 'h' }, { take: 'h', n: 10 }, { page: 'p' }, { answer: 'p', reply: ok(3) }],
+      [{ head: 'h' }, { take: 'h', n: 10 }, { page: 'p' }, { answer: 'p', reply: page_of(3) }],
       { pages: [10, 3], page: -1, loading: false, isLoading: false, sent: [2], taken: { h: true } },
     ],
     [
@@ -306,7 +312,7 @@ describe('heads, pages and resets in any order', () => {
     ],
     [
       'a head after get_head in the same round',
-      [{ get_head: 'g' }, { answer: 'g', reply: ok(10) }, { head: 'h' }, { take: 'h', n: 10 }],
+      [{ get_head: 'g' }, { answer: 'g', reply: page_of(10) }, { head: 'h' }, { take: 'h', n: 10 }],
       { pages: [10], page: 2, loading: false, isLoading: false, taken: { g: 'reply', h: false } },
     ],
     [
@@ -315,8 +321,8 @@ describe('heads, pages and resets in any order', () => {
         { get_head: 'old' },
         { reset: {} },
         { get_head: 'new' },
-        { answer: 'old', reply: ok(10) },
-        { answer: 'new', reply: ok(3) },
+        { answer: 'old', reply: page_of(10) },
+        { answer: 'new', reply: page_of(3) },
       ],
       {
         pages: [3],
@@ -338,7 +344,7 @@ describe('heads, pages and resets in any order', () => {
         { take: 'h', n: 10 },
         { page: 'p' },
         { reset: {} },
-        { answer: 'p', reply: ok(10) },
+        { answer: 'p', reply: page_of(10) },
       ],
       { pages: [], page: 1, loading: true, isLoading: false, sent: [2] },
     ],
@@ -376,13 +382,13 @@ describe('heads, pages and resets in any order', () => {
         { answer: 'g', reply: REFUSED },
         { reset: {} },
         { page: 'p' },
-        { answer: 'p', reply: ok(2) },
+        { answer: 'p', reply: page_of(2) },
       ],
       { pages: [2], page: -1, loading: false, isLoading: false, sent: [1] },
     ],
     [
       'keep_block without a block',
-      [{ reset: { keep_block: true } }, { page: 'p' }, { answer: 'p', reply: ok(10) }],
+      [{ reset: { keep_block: true } }, { page: 'p' }, { answer: 'p', reply: page_of(10) }],
       { pages: [10], page: 2, loading: false, isLoading: false, sent: [1] },
     ],
   ])('%s', async (_name, steps, expected) => {

@@ -8,7 +8,7 @@
 // A list screen, in short:
 //
 //   const paged = usePagedList({
-//     fetch_page: (page) => get_request('/topic_list/', { type, page }),
+//     fetch_page: (page) => call('/topic_list/', { type, page }),
 //   });
 //   return (
 //     <View style={{ flex: 1 }}>
@@ -30,9 +30,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { shaped, type Shaped } from '../../api/read';
+import { read_str, shaped, type Shaped } from '../../api/read';
 import { useDu } from '../../utils/design';
-import { get_str, type Rec } from '../../utils/record';
+import type { Rec } from '../../utils/record';
 import { ListEndView, LoadingView, PageNumItem } from './list';
 import { ListView } from './list_view';
 import type { Page, PagedView } from './paged';
@@ -55,7 +55,8 @@ export function flatten_pages(pages: readonly Page<unknown>[], end: boolean): Pa
   pages.forEach((records, p) => {
     items.push({ key: `page:${p}`, type: 'marker', index: p });
     for (const rec of records) {
-      const id = get_str(rec, 'id');
+      // the rows' records all carry their `id` as a text or a number
+      const id = read_str(shaped<{ id?: string | number }>(rec), 'id');
       let key = id === '' ? `at:${row}` : `id:${id}`;
       const times = seen.get(key) ?? 0;
       seen.set(key, times + 1);

@@ -1,6 +1,16 @@
 import { act, configure, screen, waitFor } from '@testing-library/react-native';
 
+import type {
+  CreedInfo,
+  LaxinInfo,
+  NoteInfo,
+  QuanInfo,
+  ShareContent,
+  ShareInfo,
+  SthInfo,
+} from '../../api';
 import { fake_service, use_fake_service } from '../../testing/fake_service';
+import { malformed, share_content, user } from '../../testing/records/common';
 import {
   expect_routes,
   press_alert_button,
@@ -9,6 +19,7 @@ import {
   TEST_HOST,
   top_params,
 } from '../../testing/render_in_app';
+import { ok, refused, serve } from '../../testing/serve';
 import { route_names } from '../../utils/navigation';
 import { _reset_store_for_test, getCache, setCache } from '../../utils/store';
 import { NotificationHost } from '../notification';
@@ -47,8 +58,6 @@ function show(
   );
 }
 
-const ok = (data: object) => ({ code: 200, msg: 'ok', data });
-
 describe('CreedItem', () => {
   it.each<[number, string[] | null]>([
     [1, ['删除', '禁用', '分享']],
@@ -72,9 +81,10 @@ describe('CreedItem', () => {
 
   it('"启用" puts the text first in the stored creed list and redraws from the reply', async () => {
     await setCache('creed_list_str', 'A|B');
-    const record = { id: 'c3', content: '慢慢来', mark_state: 0, nums: 5 };
-    fake_service.handler = () =>
-      ok({ info: { id: 'c3', content: '慢慢来', mark_state: 1, nums: 6 } });
+    const record: CreedInfo = { id: 'c3', content: '慢慢来', mark_state: 0, nums: 5 };
+    serve({
+      '/mark_creed_or_not/': ok({ info: { id: 'c3', content: '慢慢来', mark_state: 1, nums: 6 } }),
+    });
     show(<CreedItem info={record} />);
     await tap(screen.getByLabelText('启用'));
     await waitFor(() => expect(screen.getByText('6人')).toBeTruthy());
@@ -88,8 +98,8 @@ describe('CreedItem', () => {
 
   it('a refusal closes through the closing alert and leaves record and list alone', async () => {
     await setCache('creed_list_str', '早起');
-    const record = { id: 'c1', content: '早起', mark_state: 1, nums: 3 };
-    fake_service.handler = () => ({ code: 403, msg: '不能删除' });
+    const record: CreedInfo = { id: 'c1', content: '早起', mark_state: 1, nums: 3 };
+    serve({ '/mark_creed_or_not/': refused('不能删除', 403) });
     show(<CreedItem info={record} />);
     await tap(screen.getByLabelText('删除'));
     expect(await screen.findByText('不能删除')).toBeTruthy();
@@ -116,7 +126,9 @@ describe('CreedHotItem', () => {
   ])('with mark_state %i sends %s and is drawn anyway', async (mark_state, action, list_after) => {
     await setCache('creed_list_str', '新的|');
     if (mark_state !== 1) await setCache('creed_list_str', '');
-    fake_service.handler = () => ok({ info: { id: 'h', content: '新的', mark_state: 1, nums: 2 } });
+    serve({
+      '/mark_creed_or_not/': ok({ info: { id: 'h', content: '新的', mark_state: 1, nums: 2 } }),
+    });
     show(<CreedHotItem info={{ id: 'h', content: '新的', mark_state, nums: 1 }} />);
     expect(screen.getByText('1人用过')).toBeTruthy();
     await tap(screen.getByTestId('creed.hot.side'));
@@ -126,7 +138,7 @@ describe('CreedHotItem', () => {
   });
 
   it('shows a refusal in the standard alert', async () => {
-    fake_service.handler = () => ({ code: 500, msg: '稍后再试' });
+    serve({ '/mark_creed_or_not/': refused('稍后再试') });
     show(<CreedHotItem info={{ id: 'h', content: '新的', mark_state: 0, nums: 1 }} />);
     await tap(screen.getByTestId('creed.hot.side'));
     expect(await screen.findByText('稍后再试')).toBeTruthy();
@@ -135,7 +147,7 @@ describe('CreedHotItem', () => {
 });
 
 describe('NoteOneLineItem', () => {
-  const note = () => ({
+  const note = (): NoteInfo => ({
     id: 'n1',
     content: '记下来',
     update_time: '2026-01-01 10:00:00',
@@ -162,7 +174,7 @@ describe('NoteOneLineItem', () => {
 
   it('deletes once for a double tap, keeps the dialog open meanwhile, and hides the row', async () => {
     const record = note();
-    fake_service.handler = () => 'hold';
+    serve({ '/delete_note/': 'hold' });
     show(<NoteOneLineItem info={record} />);
     await tap(screen.getByLabelText('删除'));
     await press_alert_button('确定');
@@ -177,7 +189,7 @@ describe('NoteOneLineItem', () => {
 
   it('a refused deletion closes the alert and the dialog, and keeps the note', async () => {
     const record = note();
-    fake_service.handler = () => ({ code: 400, msg: '删除失败' });
+    serve({ '/delete_note/': refused('删除失败', 400) });
     show(<NoteOneLineItem info={record} />);
     await tap(screen.getByLabelText('删除'));
     await press_alert_button('确定');
@@ -202,7 +214,7 @@ describe('NoteOneLineItem', () => {
 });
 
 describe('QuanOneLineItem', () => {
-  it.each<[string, object, number, string]>([
+  it.each<[string, QuanInfo, number, string]>([
     ['needing no help', { need_nums: 0, has_nums: 0 }, 1, 'ok'],
     ['3 of 5', { need_nums: 5, has_nums: 3 }, 0.6, '3/5'],
     ['over-full', { need_nums: 2, has_nums: 3 }, 1, '3/2'],
@@ -212,7 +224,7 @@ describe('QuanOneLineItem', () => {
     expect(quan_ring(counts)).toEqual({ value, text });
   });
 
-  const quan = (over: object = {}) => ({
+  const quan = (over: QuanInfo = {}): QuanInfo => ({
     id: 'q',
     name: '七日券',
     desc: 'd',
@@ -226,7 +238,7 @@ describe('QuanOneLineItem', () => {
     ...over,
   });
 
-  it.each<[string, object, string[] | null, string | null]>([
+  it.each<[string, QuanInfo, string[] | null, string | null]>([
     [
       'with a detail opens it, also when ready',
       { has_detail: true, state: 5 },
@@ -248,7 +260,7 @@ describe('QuanOneLineItem', () => {
     ['with nothing to do does nothing', {}, ['AddPointScreen', TEST_HOST], null],
   ])('a tap on a coupon %s', async (_name, over, routes, text) => {
     // an opened detail stays on its loading view
-    fake_service.handler = () => 'hold';
+    serve({ '/quan_detail/': 'hold' });
     show(<QuanOneLineItem info={quan(over)} />);
     await tap(screen.getByTestId('quan.row'));
     await expect_routes(routes!);
@@ -260,8 +272,11 @@ describe('QuanOneLineItem', () => {
   it('redeems after "确定", takes the new record, calls back and tells the user', async () => {
     const callback = jest.fn();
     const record = quan({ state: 5 });
-    fake_service.handler = () =>
-      ok({ info: { ...record, state: 7, state_mark: '已兑换', days_str: '30天' } });
+    serve({
+      '/receive_quan/': ok({
+        info: { ...record, state: 7, state_mark: '已兑换', days_str: '30天' },
+      }),
+    });
     show(<QuanOneLineItem info={record} callback={callback} />);
     await tap(screen.getByTestId('quan.row'));
     await press_alert_button('确定');
@@ -274,7 +289,7 @@ describe('QuanOneLineItem', () => {
   });
 
   it('ignores taps on the card while its redemption is sent, and takes them again after', async () => {
-    fake_service.handler = () => 'hold';
+    serve({ '/receive_quan/': 'hold' });
     show(<QuanOneLineItem info={quan({ state: 5 })} />);
     await tap(screen.getByTestId('quan.row'));
     await press_alert_button('确定');
@@ -282,9 +297,7 @@ describe('QuanOneLineItem', () => {
     await expect_routes(['AddPointScreen', TEST_HOST]);
     expect(fake_service.to('/receive_quan/')).toHaveLength(1);
 
-    await act(async () =>
-      fake_service.to('/receive_quan/')[0].answer({ code: 400, msg: '已过期' }),
-    );
+    await act(async () => fake_service.to('/receive_quan/')[0].answer(refused('已过期', 400)));
     await press_alert_button('朕知道了');
     await tap(screen.getByTestId('quan.row'));
     expect(await screen.findByText('您确定要兑换吗？')).toBeTruthy();
@@ -292,7 +305,7 @@ describe('QuanOneLineItem', () => {
 
   it('"取消" sends nothing; a refusal shows its message and calls nobody back', async () => {
     const callback = jest.fn();
-    fake_service.handler = () => ({ code: 400, msg: '已过期' });
+    serve({ '/receive_quan/': refused('已过期', 400) });
     show(<QuanOneLineItem info={quan({ state: 5 })} callback={callback} />);
     await tap(screen.getByTestId('quan.row'));
     await press_alert_button('取消');
@@ -306,16 +319,16 @@ describe('QuanOneLineItem', () => {
 });
 
 describe('ShareOneItemMy', () => {
-  it.each<[object, string]>([
+  it.each<[NonNullable<ShareInfo['nums']>, string]>([
     [{ see: 12, ap_new: 3, web_new: 9 }, '12人看过  拉新3人'],
     [{}, '0人看过  拉新0人'],
   ])('counts %j as %s', (nums, text) => {
     expect(share_counts(nums)).toBe(text);
   });
 
-  it.each<[object, boolean]>([
-    [{ type: 'little', word: '一句话' }, true],
-    [{ type: 'none', word: '一句话' }, false],
+  it.each<[ShareContent, boolean]>([
+    [share_content({ word: '一句话' }), true],
+    [share_content({ type: 'none', word: '一句话' }), false],
     [{ word: '一句话' }, false],
   ])('shows the word of %j only for "little"', (content, shown) => {
     show(
@@ -329,7 +342,7 @@ describe('ShareOneItemMy', () => {
 });
 
 describe('SthOneLineItem', () => {
-  it.each<[string, object, string]>([
+  it.each<[string, SthInfo, string]>([
     ['a viewpoint', { type: 'point' }, 'point'],
     ['a practice', { type: 'todo' }, 'todo.row'],
     ['a coupon', { type: 'quan' }, 'quan.row'],
@@ -341,7 +354,7 @@ describe('SthOneLineItem', () => {
     ).toBeGreaterThan(0);
   });
 
-  it.each<[string, object]>([
+  it.each<[string, SthInfo]>([
     ['has false', { has: false, type: 'quan' }],
     ['no has', { type: 'quan' }],
   ])('draws nothing with %s', (_name, sth) => {
@@ -357,24 +370,24 @@ describe('SthOneLineItem', () => {
 });
 
 describe('the invitation rows', () => {
-  const laxin = (over: object = {}) => ({
-    new_user: { id: 'u9', nickname: '小禾', avatar: '' },
+  const laxin = (over: LaxinInfo = {}): LaxinInfo => ({
+    new_user: user({ id: 'u9' }),
     desc: '加入了社区',
     create_time: '2026-12-01 10:00:00',
     sth_type: 'share',
     info: {
       create_time: '2026-11-30 10:00:00',
       sth_desc: '信条',
-      content: { type: 'little', word: '早起' },
+      content: share_content(),
     },
     ...over,
   });
 
-  it.each<[string, object, boolean, boolean]>([
+  it.each<[string, LaxinInfo, boolean, boolean]>([
     ['through a share with a word', {}, true, true],
     [
       'through a share without a word',
-      { info: { sth_desc: '信条', content: { type: 'none', word: '早起' } } },
+      { info: { sth_desc: '信条', content: share_content({ type: 'none' }) } },
       true,
       false,
     ],
@@ -411,8 +424,8 @@ describe('the invitation rows', () => {
     show(
       <>
         <LaxinOneItem info={{}} />
-        <ShareOneItemMy info={null} />
-        <QuanCutItem info={undefined} />
+        <ShareOneItemMy info={malformed(null)} />
+        <QuanCutItem info={malformed(undefined)} />
         <QuanOneLineItem info={{}} />
         <NoteOneLineItem info={{}} />
         <CreedItem info={{}} />

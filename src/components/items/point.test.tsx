@@ -3,9 +3,12 @@ import { act, configure, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { DataOf, PointFrom, PointInfo } from '../../api';
+import type { Shaped } from '../../api/read';
 import { Global } from '../global';
 import { fake_service, use_fake_service } from '../../testing/fake_service';
 import { ListOwner, owner } from '../../testing/owner';
+import { malformed, user } from '../../testing/records/common';
 import {
   expect_routes,
   press_alert_button,
@@ -15,6 +18,7 @@ import {
   TEST_HOST,
   top_params,
 } from '../../testing/render_in_app';
+import { ok, refused, serve, type Envelope } from '../../testing/serve';
 import { argb, get_color } from '../../utils/colors';
 import type { Rec } from '../../utils/record';
 import { _reset_store_for_test, setCache } from '../../utils/store';
@@ -34,13 +38,14 @@ const GREEN = argb('FF4CAF50');
 const GOLD = argb('FFC09030');
 const DESC = get_color('desc_color');
 
-type Row = ComponentType<{ info: unknown }>;
+type Row = ComponentType<{ info: Shaped<PointInfo> }>;
 
+// a Rec, since several cases give fields of the wrong type on purpose
 const viewpoint = (over: Rec = {}): Rec => ({
   id: 'p1',
   title: '早起的第一个小时',
   desc: '把最难的事放在早上。',
-  author: { id: 'u2', nickname: '小禾', avatar: '' },
+  author: user(),
   update_time: '2026-12-20 01:00:00',
   tag_list: [{ name: '习惯', desc: '', value: true }],
   from: { has: true, type: 'todo', info: { id: 't1', name: '每天早起' } },
@@ -55,7 +60,7 @@ const text_color = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 
 /** Renders a row and lets its icons settle. */
-async function show(Row: Row, info: unknown) {
+async function show(Row: Row, info: Rec) {
   render_in_app(<Row info={info} />);
   await act(async () => undefined);
 }
@@ -141,7 +146,7 @@ describe('the like and the bookmark', () => {
       viewpoint({ id: 'p2' }),
     ];
     const { nums, action } = list[0] as { nums: Rec; action: Rec };
-    fake_service.handler = () => ({ code: 200, msg: 'ok', data: { num: 3, zan: false } });
+    serve({ '/point_add_zan/': ok({ num: 3, zan: false }) });
     render_in_app(<ListOwner list={list} row={(rec) => <PointOneLineItem info={rec} />} />);
     await tap(screen.getAllByTestId('point.zan')[0]);
 
@@ -162,7 +167,7 @@ describe('the like and the bookmark', () => {
 
   it('a bookmark writes the reply into the list’s own map, and the star turns gold', async () => {
     const list = [viewpoint({ id: 'p4' })];
-    fake_service.handler = () => ({ code: 200, msg: 'ok', data: { mark: true } });
+    serve({ '/point_mark/': ok({ mark: true }) });
     render_in_app(<ListOwner list={list} row={(rec) => <PointOneLineHasFromItem info={rec} />} />);
     await tap(screen.getByTestId('point.mark'));
     expect(fake_service.to('/point_mark/').map((s) => s.params)).toEqual([{ pid: 'p4' }]);
@@ -172,10 +177,7 @@ describe('the like and the bookmark', () => {
 
   it('a record without counts and actions gets them from the reply', async () => {
     const rec: Rec = { id: 'p9', desc: '只有摘要' };
-    fake_service.handler = (path) =>
-      path === '/point_add_zan/'
-        ? { code: 200, msg: 'ok', data: { num: 1, zan: true } }
-        : { code: 200, msg: 'ok', data: { mark: true } };
+    serve({ '/point_add_zan/': ok({ num: 1, zan: true }), '/point_mark/': ok({ mark: true }) });
     await show(PointOneLineItem, rec);
     await tap(screen.getByTestId('point.zan'));
     await tap(screen.getByTestId('point.mark'));
@@ -188,20 +190,20 @@ describe('the like and the bookmark', () => {
     expect(screen.getByTestId('point.zan.count')).toHaveTextContent(' 1', raw);
   });
 
-  it.each<[string, string, object]>([
-    ['like', 'point.zan', { code: 500, msg: '操作太频繁' }],
-    ['like', 'point.zan', { code: 110, msg: '网络超时' }],
-    ['bookmark', 'point.mark', { code: 403, msg: '请先登录' }],
-    ['bookmark', 'point.mark', { code: 201, msg: '不可收藏' }],
+  it.each<[string, string, Envelope<never>]>([
+    ['like', 'point.zan', refused('操作太频繁')],
+    ['like', 'point.zan', refused('网络超时', 110)],
+    ['bookmark', 'point.mark', refused('请先登录', 403)],
+    ['bookmark', 'point.mark', refused('不可收藏', 201)],
   ])('a refused %s (%#) leaves the map as it was and shows the message', async (_a, id, reply) => {
     const rec = viewpoint({ nums: { zan: 5, comment: 0 }, action: { zan: true, mark: true } });
     const before = structuredClone(rec);
-    fake_service.handler = () => reply;
+    serve({ '/point_add_zan/': reply, '/point_mark/': reply });
     await show(PointOneLineItem, rec);
     await tap(screen.getByTestId(id));
     const alert = await screen.findByTestId('dialog.alert');
     expect(within(alert).getByText('提示')).toBeTruthy();
-    expect(within(alert).getByText((reply as { msg: string }).msg)).toBeTruthy();
+    expect(within(alert).getByText(reply.msg)).toBeTruthy();
     expect(rec).toEqual(before);
     await press_alert_button('朕知道了');
     await expect_routes([TEST_HOST]);
@@ -212,33 +214,32 @@ describe('the like and the bookmark', () => {
     ['like', 'point.zan', '/point_add_zan/'],
     ['bookmark', 'point.mark', '/point_mark/'],
   ])('a double tap on the %s posts once', async (_name, id, path) => {
-    fake_service.handler = () => 'hold';
+    serve({ '/point_add_zan/': 'hold', '/point_mark/': 'hold' });
     await show(PointOneLineItem, viewpoint());
     await tap(screen.getByTestId(id));
     await tap(screen.getByTestId(id));
     expect(fake_service.to(path)).toHaveLength(1);
-    await act(async () => fake_service.sent[0].answer({ code: 200, data: {} }));
-    fake_service.handler = () => ({ code: 200, data: {} });
+    await act(async () => fake_service.sent[0].answer(ok({})));
+    serve({ '/point_add_zan/': ok({}), '/point_mark/': ok({}) });
     await tap(screen.getByTestId(id));
     expect(fake_service.to(path)).toHaveLength(2);
   });
 
   it('a like in flight does not hold back the bookmark', async () => {
-    fake_service.handler = (path) =>
-      path === '/point_add_zan/' ? 'hold' : { code: 200, data: {} };
+    serve({ '/point_add_zan/': 'hold', '/point_mark/': ok({}) });
     await show(PointOneLineItem, viewpoint());
     await tap(screen.getByTestId('point.zan'));
     await tap(screen.getByTestId('point.mark'));
     expect(fake_service.paths()).toEqual(['/point_add_zan/', '/point_mark/']);
-    await act(async () => fake_service.sent[0].answer({ code: 200, data: {} }));
+    await act(async () => fake_service.sent[0].answer(ok({})));
   });
 
-  it.each<[string, object, Rec]>([
-    ['a like still reaches the record', { code: 200, data: { num: 9, zan: true } }, { zan: 9 }],
-    ['a refusal changes nothing', { code: 500, msg: '稍后再试' }, { zan: 0 }],
+  it.each<[string, Envelope<DataOf<'/point_add_zan/'>>, Rec]>([
+    ['a like still reaches the record', ok({ num: 9, zan: true }), { zan: 9 }],
+    ['a refusal changes nothing', refused('稍后再试'), { zan: 0 }],
   ])('after the row has left the screen, %s and opens no alert', async (_n, reply, nums) => {
     const list = [viewpoint()];
-    fake_service.handler = () => 'hold';
+    serve({ '/point_add_zan/': 'hold' });
     render_in_app(<ListOwner list={list} row={(rec) => <PointOneLineItem info={rec} />} />);
     await act(async () => undefined);
     await tap(screen.getByTestId('point.zan'));
@@ -250,7 +251,7 @@ describe('the like and the bookmark', () => {
 
   it('a like shows in every row that keeps the same record, though no owner draws again', async () => {
     const shared = viewpoint({ id: 'p1' });
-    fake_service.handler = () => ({ code: 200, msg: 'ok', data: { num: 1, zan: true } });
+    serve({ '/point_add_zan/': ok({ num: 1, zan: true }) });
     render_in_app(
       <ListOwner list={[shared, shared]} row={(rec) => <PointOneLineItem info={rec} />} />,
     );
@@ -264,7 +265,7 @@ describe('the like and the bookmark', () => {
   it('keeps acting on its first record when its owner draws it again with another', async () => {
     const first = viewpoint({ id: 'p1', title: '第一条' });
     const other = viewpoint({ id: 'p2', title: '另一条' });
-    fake_service.handler = () => ({ code: 200, data: { num: 1, zan: true } });
+    serve({ '/point_add_zan/': ok({ num: 1, zan: true }) });
     render_in_app(<ListOwner list={[first]} row={(rec) => <PointOneLineItem info={rec} />} />);
     await owner.swap([other]);
     expect(screen.getByText('第一条')).toBeTruthy();
@@ -280,7 +281,7 @@ describe('a like, from the tap to the screen', () => {
     await setCache('token', 'tok-42');
     Global.niming = false;
     const rec = viewpoint({ id: 'p7', nums: { zan: 41, comment: 3 } });
-    fake_service.handler = () => ({ code: 200, msg: 'ok', data: { num: 42, zan: true } });
+    serve({ '/point_add_zan/': ok({ num: 42, zan: true }) });
     await show(PointOneLineItem, rec);
     expect(screen.getByTestId('point.zan.count')).toHaveTextContent(' 41', raw);
 
@@ -330,7 +331,7 @@ describe('taps on a viewpoint row', () => {
   });
 });
 
-describe.each<[string, ComponentType<{ from: unknown }>]>([
+describe.each<[string, ComponentType<{ from: Shaped<PointFrom> }>]>([
   ['PointFromItem', PointFromItem],
   ['PointFromColumnItem', PointFromColumnItem],
 ])('%s', (_name, From) => {
@@ -361,7 +362,7 @@ describe.each<[string, ComponentType<{ from: unknown }>]>([
     ['has 1', { has: 1, type: 'todo', info: { id: 't1', name: '早起' } }],
     ['no map at all', null],
   ])('shows nothing for %s', (_case, from) => {
-    render_in_app(<From from={from} />);
+    render_in_app(<From from={malformed<Shaped<PointFrom>>(from)} />);
     expect(screen.getByTestId('view.none')).toBeTruthy();
     expect(screen.queryByText('早起')).toBeNull();
   });
@@ -380,7 +381,7 @@ describe('PointHasTagsView', () => {
     ['an empty list', []],
     ['no list', undefined],
   ])('shows nothing for %s', (_case, tags) => {
-    render_in_app(<PointHasTagsView tags={tags} />);
+    render_in_app(<PointHasTagsView tags={malformed(tags)} />);
     expect(screen.getByTestId('view.none')).toBeTruthy();
     expect(screen.queryByText('tag ', raw)).toBeNull();
   });

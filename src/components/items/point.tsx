@@ -15,8 +15,9 @@ import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-n
 import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { go_to } from '../../utils/navigation';
-import { get_bool, get_int, get_map, get_maps, get_str, type Rec } from '../../utils/record';
-import { get_request } from '../../utils/request';
+import type { PointFrom, PointInfo, PointTag } from '../../api';
+import { call } from '../../api/call';
+import { read_bool, read_int, read_map, read_maps, read_str, type Shaped } from '../../api/read';
 import { AppText } from '../text';
 import { MIN_TAP, TapArea } from './hit';
 import { map_in, tell_refusal, useInFlight, useKeptRecord, type KeptRecord } from './kept';
@@ -40,8 +41,8 @@ const BAR_PAD = 16;
 
 type Third = 'tags' | 'from';
 
-function open_point(rec: Rec) {
-  go_to('PointDetail', { id: get_str(rec, 'id') });
+function open_point(rec: Shaped<PointInfo>) {
+  go_to('PointDetail', { id: read_str(rec, 'id') });
 }
 
 /** A tap that stops here: it neither acts nor reaches the row beneath. */
@@ -49,13 +50,13 @@ const absorb = () => undefined;
 
 // ---------------------------------------------------------------- source link
 
-function FromLink({ from }: { from: unknown }) {
+function FromLink({ from }: { from: Shaped<PointFrom> }) {
   const du = useDu();
-  const type = get_str(from, 'type');
-  const info = get_map(from, 'info');
+  const type = read_str(from, 'type');
+  const info = read_map(from, 'info');
   const color = type === 'todo' ? TODO : type === 'topic' ? TOPIC_DARK : GREEN;
   const on_name = () => {
-    const id = get_str(info, 'id');
+    const id = read_str(info, 'id');
     if (type === 'todo') go_to('TodoDetail', { id });
     else if (type === 'topic') go_to('TopicDetail', { id });
   };
@@ -63,16 +64,16 @@ function FromLink({ from }: { from: unknown }) {
     <View style={styles.row} testID="point.from">
       <AppText style={{ fontSize: du(27), fontWeight: '700', color }}>#</AppText>
       <Pressable accessibilityRole="link" testID="point.from.name" onPress={on_name}>
-        <AppText style={{ fontSize: du(27), color }}>{get_str(info, 'name')}</AppText>
+        <AppText style={{ fontSize: du(27), color }}>{read_str(info, 'name')}</AppText>
       </Pressable>
     </View>
   );
 }
 
 /** The source link in a box 300 wide at the right, scrolling sideways when longer. */
-export function PointFromItem({ from, style }: { from: unknown; style?: ViewStyle }) {
+export function PointFromItem({ from, style }: { from: Shaped<PointFrom>; style?: ViewStyle }) {
   const du = useDu();
-  if (!get_bool(from, 'has')) return <NoneView style={style} />;
+  if (!read_bool(from, 'has')) return <NoneView style={style} />;
   return (
     <ScrollView
       horizontal
@@ -86,8 +87,8 @@ export function PointFromItem({ from, style }: { from: unknown; style?: ViewStyl
 }
 
 /** The source link at the right end of the full width. */
-export function PointFromColumnItem({ from }: { from: unknown }) {
-  if (!get_bool(from, 'has')) return <NoneView />;
+export function PointFromColumnItem({ from }: { from: Shaped<PointFrom> }) {
+  if (!read_bool(from, 'has')) return <NoneView />;
   return (
     <View style={styles.pack_end}>
       <FromLink from={from} />
@@ -98,20 +99,27 @@ export function PointFromColumnItem({ from }: { from: unknown }) {
 // ------------------------------------------------------------------ tag strip
 
 /** One tag, whatever its `value`; a tap on it does nothing. */
-export function PointTagLittleSmallItem({ tag }: { tag: unknown }) {
+export function PointTagLittleSmallItem({ tag }: { tag: Shaped<PointTag> }) {
   const du = useDu();
   return (
     <Pressable testID="point.tag" onPress={absorb} style={{ marginRight: du(13) }}>
       <AppText style={{ fontSize: du(27), color: DESC }}>
         <AppText style={{ fontSize: du(10) }}>{'● '}</AppText>
-        {get_str(tag, 'name')}
+        {read_str(tag, 'name')}
       </AppText>
     </Pressable>
   );
 }
 
-export function PointHasTagsView({ tags, style }: { tags: unknown; style?: ViewStyle }) {
+export function PointHasTagsView({
+  tags,
+  style,
+}: {
+  tags: readonly Shaped<PointTag>[];
+  style?: ViewStyle;
+}) {
   const du = useDu();
+  // a list handed on from a malformed reply may be no list at all
   const list = Array.isArray(tags) ? tags : [];
   if (list.length === 0) return <NoneView style={style} />;
   return (
@@ -132,7 +140,7 @@ export function PointHasTagsView({ tags, style }: { tags: unknown; style?: ViewS
 
 // ----------------------------------------------------------------- the pieces
 
-function PointHead({ rec }: { rec: Rec }) {
+function PointHead({ rec }: { rec: Shaped<PointInfo> }) {
   const du = useDu();
   return (
     <View
@@ -142,17 +150,17 @@ function PointHead({ rec }: { rec: Rec }) {
         { paddingBottom: du(16), borderBottomWidth: du(2), borderBottomColor: HEAD_RULE },
       ]}
     >
-      <UserLittleItem user={get_map(rec, 'author')} />
-      <TimeEasyView time={get_str(rec, 'update_time')} />
+      <UserLittleItem user={read_map(rec, 'author')} />
+      <TimeEasyView time={read_str(rec, 'update_time')} />
     </View>
   );
 }
 
 // The content lies straight in the card: no box of its own around it or
 // around its third line, each piece carrying its own spacing.
-function PointContent({ rec, third }: { rec: Rec; third: Third }) {
+function PointContent({ rec, third }: { rec: Shaped<PointInfo>; third: Third }) {
   const du = useDu();
-  const title = get_str(rec, 'title');
+  const title = read_str(rec, 'title');
   const below = { marginTop: du(10), marginBottom: du(16) };
   return (
     <>
@@ -172,12 +180,12 @@ function PointContent({ rec, third }: { rec: Rec; third: Third }) {
         ellipsizeMode="tail"
         style={{ fontSize: du(32), color: CONTENT, marginTop: title !== '' ? 0 : du(16) }}
       >
-        {get_str(rec, 'desc')}
+        {read_str(rec, 'desc')}
       </AppText>
       {third === 'tags' ? (
-        <PointHasTagsView tags={get_maps(rec, 'tag_list')} style={below} />
+        <PointHasTagsView tags={read_maps(rec, 'tag_list')} style={below} />
       ) : (
-        <PointFromItem from={get_map(rec, 'from')} style={below} />
+        <PointFromItem from={read_map(rec, 'from')} style={below} />
       )}
     </>
   );
@@ -188,17 +196,17 @@ function PointBottom({
   point_add_zan,
   mark_point,
 }: {
-  rec: Rec;
+  rec: Shaped<PointInfo>;
   point_add_zan: () => void;
   mark_point: () => void;
 }) {
   const du = useDu();
-  const nums = get_map(rec, 'nums');
-  const action = get_map(rec, 'action');
-  const zan = get_int(nums, 'zan');
-  const comment = get_int(nums, 'comment');
-  const zan_color = get_bool(action, 'zan') ? GREEN : DESC;
-  const mark_color = get_bool(action, 'mark') ? GOLD : DESC;
+  const nums = read_map(rec, 'nums');
+  const action = read_map(rec, 'action');
+  const zan = read_int(nums, 'zan');
+  const comment = read_int(nums, 'comment');
+  const zan_color = read_bool(action, 'zan') ? GREEN : DESC;
+  const mark_color = read_bool(action, 'mark') ? GOLD : DESC;
   return (
     <View style={[styles.row, { backgroundColor: BAR, borderRadius: du(10) }]}>
       <BarSlot label="点赞" testID="point.zan" onPress={point_add_zan}>
@@ -282,7 +290,7 @@ function BarCount({ text, color, testID }: { text: string; color: string; testID
 // ---------------------------------------------------------------- the actions
 
 /** The like and the bookmark of a viewpoint row, each guarded against a second start. */
-function usePointActions({ rec, write, alive }: KeptRecord) {
+function usePointActions({ rec, write, alive }: KeptRecord<PointInfo>) {
   const zan_guard = useInFlight();
   const mark_guard = useInFlight();
 
@@ -290,14 +298,14 @@ function usePointActions({ rec, write, alive }: KeptRecord) {
     () =>
       zan_guard(async () => {
         // every tap sends 1; the service says what the like now is
-        const reply = await get_request('/point_add_zan/', { pid: get_str(rec, 'id'), zan: 1 });
+        const reply = await call('/point_add_zan/', { pid: read_str(rec, 'id'), zan: 1 });
         if (reply.code !== 200) return tell_refusal(reply, alive);
-        const data = get_map(reply, 'data');
+        const data = read_map(reply, 'data');
         write((r) => {
           const nums = map_in(r, 'nums');
           const action = map_in(r, 'action');
-          nums.zan = get_int(data, 'num', get_int(nums, 'zan'));
-          action.zan = get_bool(data, 'zan', get_bool(action, 'zan'));
+          nums.zan = read_int(data, 'num', read_int(nums, 'zan'));
+          action.zan = read_bool(data, 'zan', read_bool(action, 'zan'));
         });
       }),
     [zan_guard, rec, write, alive],
@@ -306,12 +314,12 @@ function usePointActions({ rec, write, alive }: KeptRecord) {
   const mark_point = useCallback(
     () =>
       mark_guard(async () => {
-        const reply = await get_request('/point_mark/', { pid: get_str(rec, 'id') });
+        const reply = await call('/point_mark/', { pid: read_str(rec, 'id') });
         if (reply.code !== 200) return tell_refusal(reply, alive);
-        const data = get_map(reply, 'data');
+        const data = read_map(reply, 'data');
         write((r) => {
           const action = map_in(r, 'action');
-          action.mark = get_bool(data, 'mark', get_bool(action, 'mark'));
+          action.mark = read_bool(data, 'mark', read_bool(action, 'mark'));
         });
       }),
     [mark_guard, rec, write, alive],
@@ -322,7 +330,7 @@ function usePointActions({ rec, write, alive }: KeptRecord) {
 
 // ------------------------------------------------------------------- the rows
 
-function PointCard({ info, third }: { info: unknown; third: Third }) {
+function PointCard({ info, third }: { info: Shaped<PointInfo>; third: Third }) {
   const du = useDu();
   const kept = useKeptRecord(info);
   const { point_add_zan, mark_point } = usePointActions(kept);
@@ -344,7 +352,11 @@ function PointCard({ info, third }: { info: unknown; third: Third }) {
 }
 
 /** Author and time, content with the tag strip, and the bar. */
-export const PointOneLineItem = memo(function PointOneLineItem({ info }: { info: unknown }) {
+export const PointOneLineItem = memo(function PointOneLineItem({
+  info,
+}: {
+  info: Shaped<PointInfo>;
+}) {
   return <PointCard info={info} third="tags" />;
 });
 
@@ -352,7 +364,7 @@ export const PointOneLineItem = memo(function PointOneLineItem({ info }: { info:
 export const PointOneLineHasFromItem = memo(function PointOneLineHasFromItem({
   info,
 }: {
-  info: unknown;
+  info: Shaped<PointInfo>;
 }) {
   return <PointCard info={info} third="from" />;
 });
@@ -361,7 +373,7 @@ export const PointOneLineHasFromItem = memo(function PointOneLineHasFromItem({
 export const PointOneLineNoHeadItem = memo(function PointOneLineNoHeadItem({
   info,
 }: {
-  info: unknown;
+  info: Shaped<PointInfo>;
 }) {
   const du = useDu();
   const { rec } = useKeptRecord(info);

@@ -4,14 +4,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
-import { get_str, type Rec } from '../../utils/record';
+import type { QaInfo } from '../../api';
+import { read_str, type Shaped } from '../../api/read';
 import { AppText } from '../text';
 import { TextDefaultWithColor } from './text';
 
-export const QaOneItem = memo(function QaOneItem({ info }: { info: Rec }) {
+export const QaOneItem = memo(function QaOneItem({ info }: { info: Shaped<QaInfo> }) {
   const du = useDu();
-  const title = get_str(info, 'title');
-  const content = get_str(info, 'content');
+  const title = read_str(info, 'title');
+  const content = read_str(info, 'content');
   return (
     <View
       style={[

@@ -8,12 +8,13 @@ import { just_alert, show_dialog } from '../../utils/alerts';
 import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { go_to } from '../../utils/navigation';
-import { get_bool, get_int, get_map, get_str } from '../../utils/record';
-import { get_request } from '../../utils/request';
+import type { CutInfo, QuanInfo } from '../../api';
+import { call } from '../../api/call';
+import { read_bool, read_int, read_map, read_str, type Shaped } from '../../api/read';
 import { is_need_alert_tips } from '../../utils/tips';
 import { show_snackbar } from '../notification';
 import { AppText } from '../text';
-import { useInFlight, useKeptRecord } from './kept';
+import { sent_id, useInFlight, useKeptRecord } from './kept';
 import { ProgressRing } from './ring';
 import { TextDefault } from './text';
 import { TimeEasyView } from './time';
@@ -23,9 +24,9 @@ const ORANGE = [argb('FFF9AD39'), argb('FFE5822A')] as const;
 const WHITE = '#FFFFFF';
 
 /** The ring of a coupon: full with "ok" when it needs no help, else helps received of helps needed. */
-export function quan_ring(info: unknown): { value: number; text: string } {
-  const need = get_int(info, 'need_nums');
-  const has = get_int(info, 'has_nums');
+export function quan_ring(info: Shaped<QuanInfo>): { value: number; text: string } {
+  const need = read_int(info, 'need_nums');
+  const has = read_int(info, 'has_nums');
   if (need === 0) return { value: 1, text: 'ok' };
   return { value: Math.min(1, Math.max(0, has / need)), text: `${has}/${need}` };
 }
@@ -34,7 +35,7 @@ export const QuanOneLineItem = memo(function QuanOneLineItem({
   info,
   callback,
 }: {
-  info: unknown;
+  info: Shaped<QuanInfo>;
   callback?: (done: boolean) => void;
 }) {
   const du = useDu();
@@ -55,23 +56,23 @@ export const QuanOneLineItem = memo(function QuanOneLineItem({
       ],
     });
     if (pressed !== 1) return;
-    const reply = await get_request('/receive_quan/', { id: rec.id });
+    const reply = await call('/receive_quan/', { id: sent_id(rec) });
     if (reply.code !== 200) {
-      if (alive.current) void just_alert({ content: get_str(reply, 'msg') });
+      if (alive.current) void just_alert({ content: read_str(reply, 'msg') });
       return;
     }
-    take(get_map(get_map(reply, 'data'), 'info'));
+    take(read_map(read_map(reply, 'data'), 'info'));
     callback?.(true);
-    show_snackbar('已领取' + get_str(rec, 'days_str') + '会员');
+    show_snackbar('已领取' + read_str(rec, 'days_str') + '会员');
   };
 
   const on_tap = () => {
-    if (get_bool(rec, 'has_detail')) {
-      go_to('QuanDetailScreen', { id: get_str(rec, 'id') });
-    } else if (get_int(rec, 'state') === 5) {
+    if (read_bool(rec, 'has_detail')) {
+      go_to('QuanDetailScreen', { id: read_str(rec, 'id') });
+    } else if (read_int(rec, 'state') === 5) {
       run(_want_receive_quan);
     } else {
-      const word = get_str(rec, 'say_word');
+      const word = read_str(rec, 'say_word');
       if (word !== '') void is_need_alert_tips('must', word);
     }
   };
@@ -91,10 +92,10 @@ export const QuanOneLineItem = memo(function QuanOneLineItem({
       >
         <View style={{ width: du(420) }}>
           <AppTextWhite size={du(50)} bold>
-            {get_str(rec, 'name')}
+            {read_str(rec, 'name')}
           </AppTextWhite>
-          <AppTextWhite size={du(30)}>{get_str(rec, 'days_str') + '会员'}</AppTextWhite>
-          <AppTextWhite size={du(28)}>{get_str(rec, 'desc')}</AppTextWhite>
+          <AppTextWhite size={du(30)}>{read_str(rec, 'days_str') + '会员'}</AppTextWhite>
+          <AppTextWhite size={du(28)}>{read_str(rec, 'desc')}</AppTextWhite>
         </View>
         <View style={styles.ring}>
           <ProgressRing
@@ -112,7 +113,7 @@ export const QuanOneLineItem = memo(function QuanOneLineItem({
             </AppText>
           </ProgressRing>
           <AppText style={{ color: get_color('f8'), fontSize: du(28), marginTop: du(10) }}>
-            {get_str(rec, 'state_mark')}
+            {read_str(rec, 'state_mark')}
           </AppText>
         </View>
       </LinearGradient>
@@ -145,7 +146,7 @@ function AppTextWhite({
 }
 
 /** One help given to a coupon: who helped, and when. */
-export const QuanCutItem = memo(function QuanCutItem({ info }: { info: unknown }) {
+export const QuanCutItem = memo(function QuanCutItem({ info }: { info: Shaped<CutInfo> }) {
   const du = useDu();
   return (
     <View
@@ -157,14 +158,14 @@ export const QuanCutItem = memo(function QuanCutItem({ info }: { info: unknown }
     >
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ maxWidth: du(360) }}>
         <View style={styles.cut_row}>
-          <UserLittleItem user={get_map(info, 'user')} />
+          <UserLittleItem user={read_map(info, 'user')} />
           <View style={{ marginLeft: du(16) }}>
             <TextDefault text="助力成功" />
           </View>
         </View>
       </ScrollView>
       <View style={styles.fill} />
-      <TimeEasyView time={get_str(info, 'create_time')} />
+      <TimeEasyView time={read_str(info, 'create_time')} />
     </View>
   );
 });

@@ -4,8 +4,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import type { PointInfo } from '../../api';
 import { fake_service, use_fake_service } from '../../testing/fake_service';
 import { render_in_app, tap } from '../../testing/render_in_app';
+import { serve } from '../../testing/serve';
 import { get_str, type Rec } from '../../utils/record';
 import { AppText } from '../text';
 import type { PagedView } from './paged';
@@ -33,7 +35,7 @@ const record = (i: number): Rec => ({
   nums: { zan: 0, comment: 0 },
   action: { zan: false, mark: false },
 });
-const paged = (rows: number): PagedView => ({
+const paged = (rows: number): PagedView<PointInfo> => ({
   pages: Array.from({ length: rows / 10 }, (_, p) =>
     Array.from({ length: 10 }, (_, i) => record(p * 10 + i)),
   ),
@@ -80,7 +82,7 @@ it('every row on show keeps the very record the list gives it, however far it sc
 });
 
 it('a viewpoint row shows its new record, and a like in flight stays with the old one', async () => {
-  fake_service.handler = () => 'hold';
+  serve({ '/point_add_zan/': 'hold' });
   render_in_app(
     <PagedList paged={paged(50)} renderItem={(rec) => <PointOneLineItem info={rec} />} />,
   );

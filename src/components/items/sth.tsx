@@ -4,7 +4,8 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { useDu } from '../../utils/design';
-import { get_map, get_str } from '../../utils/record';
+import type { AbcInfo, PointInfo, QuanInfo, SeeContent, TodoInfo, TopicInfo } from '../../api';
+import { read_bool, read_map, read_str, shaped, type Shaped } from '../../api/read';
 import { AbcLittleItem } from './abc';
 import { LitteContentGrayView } from './admin_text';
 import { NoneView } from './list';
@@ -13,23 +14,24 @@ import { QuanOneLineItem } from './quan';
 import { TodoOneLineItem } from './todo';
 import { TopicOneLineItem } from './topic';
 
-export const SthOneLineItem = memo(function SthOneLineItem({ info }: { info: unknown }) {
+export const SthOneLineItem = memo(function SthOneLineItem({ info }: { info: Shaped<SeeContent> }) {
   const du = useDu();
-  const sth = get_map(info, 'sth_info');
-  if (sth.has !== true) return <NoneView />;
-  const record = get_map(info, 'info');
+  const sth = read_map(info, 'sth_info');
+  if (!read_bool(sth, 'has')) return <NoneView />;
+  // the viewed record is of the kind `sth_info.type` names
+  const record = read_map(info, 'info');
   const row = () => {
-    switch (get_str(sth, 'type')) {
+    switch (read_str(sth, 'type')) {
       case 'point':
-        return <PointOneLineNoHeadItem info={record} />;
+        return <PointOneLineNoHeadItem info={shaped<PointInfo>(record)} />;
       case 'todo':
-        return <TodoOneLineItem info={record} />;
+        return <TodoOneLineItem info={shaped<TodoInfo>(record)} />;
       case 'topic':
-        return <TopicOneLineItem info={record} />;
+        return <TopicOneLineItem info={shaped<TopicInfo>(record)} />;
       case 'abc':
-        return <AbcLittleItem info={record} />;
+        return <AbcLittleItem info={shaped<AbcInfo>(record)} />;
       case 'quan':
-        return <QuanOneLineItem info={record} />;
+        return <QuanOneLineItem info={shaped<QuanInfo>(record)} />;
       default:
         return <LitteContentGrayView text="未知" />;
     }

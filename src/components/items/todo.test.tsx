@@ -1,5 +1,6 @@
 import { act, configure, screen, within } from '@testing-library/react-native';
 
+import type { DataOf, TodoInfo } from '../../api';
 import { fake_service, use_fake_service } from '../../testing/fake_service';
 import { ListOwner, owner } from '../../testing/owner';
 import {
@@ -11,13 +12,13 @@ import {
   TEST_HOST,
   top_params,
 } from '../../testing/render_in_app';
-import type { Rec } from '../../utils/record';
+import { ok, refused, serve, type Envelope } from '../../testing/serve';
 import { TodoOneLineDakaItem, TodoOneLineItem } from './todo';
 
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
-const practice = (over: Rec = {}): Rec => ({
+const practice = (over: TodoInfo = {}): TodoInfo => ({
   id: 't1',
   name: '每天早起',
   nums: 128,
@@ -28,7 +29,7 @@ const practice = (over: Rec = {}): Rec => ({
 });
 
 describe('TodoOneLineItem', () => {
-  it.each<[string, Rec, string, string[]]>([
+  it.each<[string, TodoInfo, string, string[]]>([
     ['no themes', { abc_list: [] }, '综合提升 ', []],
     ['a missing theme list', { abc_list: undefined }, '综合提升 ', []],
     ['one theme', { abc_list: [{ id: 'a1', name: '自律' }] }, '提升 ', ['● 自律']],
@@ -51,7 +52,7 @@ describe('TodoOneLineItem', () => {
     shown.forEach((link, i) => expect(link).toHaveTextContent(links[i], raw));
   });
 
-  it.each<[string, Rec, string]>([
+  it.each<[string, TodoInfo, string]>([
     ['a count', { nums: 128 }, '128 人在实践'],
     ['no count', { nums: undefined }, '0 人在实践'],
   ])('with %s: how many practise it', (_name, over, text) => {
@@ -73,7 +74,7 @@ describe('TodoOneLineItem', () => {
 describe('TodoOneLineDakaItem', () => {
   const box = () => screen.getByTestId('todo.daka.box');
 
-  it.each<[string, Rec, string, string]>([
+  it.each<[string, TodoInfo, string, string]>([
     ['not checked in', { daka: false, days: 3 }, '打卡', '3天'],
     ['checked in', { daka: true, days: 12 }, '已打卡', '12天'],
     ['a record without the fields', { daka: undefined, days: undefined }, '打卡', '0天'],
@@ -100,7 +101,7 @@ describe('TodoOneLineDakaItem', () => {
 
   it('checks in into the list’s own map, and then only opens the practice', async () => {
     const list = [practice({ id: 't1' }), practice({ id: 't2', name: '每日阅读' })];
-    fake_service.handler = () => ({ code: 200, msg: 'ok', data: { days: 4 } });
+    serve({ '/todo_daka/': ok({ days: 4 }) });
     render_in_app(<ListOwner list={list} row={(rec) => <TodoOneLineDakaItem info={rec} />} />);
     const [first] = screen.getAllByTestId('todo.daka.box');
     await tap(first);
@@ -120,7 +121,7 @@ describe('TodoOneLineDakaItem', () => {
 
   it('a row drawn later from the same map shows the check-in', async () => {
     const rec = practice();
-    fake_service.handler = () => ({ code: 200, msg: 'ok', data: { days: 4 } });
+    serve({ '/todo_daka/': ok({ days: 4 }) });
     const first = render_in_app(<TodoOneLineDakaItem info={rec} />);
     await tap(box());
     first.unmount();
@@ -131,46 +132,42 @@ describe('TodoOneLineDakaItem', () => {
 
   it('a double tap posts once; the next tap after the reply posts again', async () => {
     const rec = practice();
-    fake_service.handler = () => 'hold';
+    serve({ '/todo_daka/': 'hold' });
     render_in_app(<TodoOneLineDakaItem info={rec} />);
     await tap(box());
     await tap(box());
     expect(fake_service.to('/todo_daka/')).toHaveLength(1);
 
-    await act(async () => fake_service.sent[0].answer({ code: 500, msg: '稍后再试' }));
+    await act(async () => fake_service.sent[0].answer(refused('稍后再试')));
     await press_alert_button('朕知道了');
-    fake_service.handler = () => ({ code: 200, msg: 'ok', data: { days: 4 } });
+    serve({ '/todo_daka/': ok({ days: 4 }) });
     await tap(box());
     expect(fake_service.to('/todo_daka/')).toHaveLength(2);
     expect(rec).toMatchObject({ daka: true, days: 4 });
   });
 
-  it.each<[string, object]>([
-    ['a refusal', { code: 403, msg: '请先参与当前实践' }],
-    ['a failed exchange', { code: 110, msg: '网络错误' }],
+  it.each<[string, Envelope<never>]>([
+    ['a refusal', refused('请先参与当前实践', 403)],
+    ['a failed exchange', refused('网络错误', 110)],
   ])('%s shows its message and leaves the record as it was', async (_name, reply) => {
     const rec = practice();
     const before = structuredClone(rec);
-    fake_service.handler = () => reply;
+    serve({ '/todo_daka/': reply });
     render_in_app(<TodoOneLineDakaItem info={rec} />);
     await tap(box());
     const alert = await screen.findByTestId('dialog.alert');
     expect(within(alert).getByText('提示')).toBeTruthy();
-    expect(within(alert).getByText((reply as { msg: string }).msg)).toBeTruthy();
+    expect(within(alert).getByText(reply.msg)).toBeTruthy();
     expect(rec).toEqual(before);
     expect(within(box()).getByText('打卡', raw)).toBeTruthy();
   });
 
-  it.each<[string, object, Rec]>([
-    [
-      'a check-in still reaches the record',
-      { code: 200, data: { days: 9 } },
-      { daka: true, days: 9 },
-    ],
-    ['a refusal changes nothing', { code: 500, msg: '稍后再试' }, { daka: false, days: 3 }],
+  it.each<[string, Envelope<DataOf<'/todo_daka/'>>, TodoInfo]>([
+    ['a check-in still reaches the record', ok({ days: 9 }), { daka: true, days: 9 }],
+    ['a refusal changes nothing', refused('稍后再试'), { daka: false, days: 3 }],
   ])('after the card has left the screen, %s and opens no alert', async (_n, reply, after) => {
     const list = [practice()];
-    fake_service.handler = () => 'hold';
+    serve({ '/todo_daka/': 'hold' });
     render_in_app(<ListOwner list={list} row={(rec) => <TodoOneLineDakaItem info={rec} />} />);
     await tap(box());
     await owner.hide();

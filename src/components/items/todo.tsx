@@ -6,8 +6,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { go_to } from '../../utils/navigation';
-import { get_bool, get_int, get_map, get_maps, get_str } from '../../utils/record';
-import { get_request } from '../../utils/request';
+import type { TodoInfo } from '../../api';
+import { call } from '../../api/call';
+import { read_bool, read_int, read_map, read_maps, read_str, type Shaped } from '../../api/read';
 import { AppText } from '../text';
 import { AbcLittleSmallItem } from './abc';
 import { tell_refusal, useInFlight, useKeptRecord } from './kept';
@@ -18,17 +19,17 @@ const DESC = get_color('desc_color');
 const WHITE = '#FFFFFF';
 const RULE = argb('66FFFFFF');
 
-function open_todo(info: unknown) {
-  go_to('TodoDetail', { id: get_str(info, 'id') });
+function open_todo(info: Shaped<TodoInfo>) {
+  go_to('TodoDetail', { id: read_str(info, 'id') });
 }
 
 /**
  * The name box, then how many practise it and the themes it raises. A tap
  * opens the practice; a tap on a theme opens that theme instead.
  */
-export const TodoOneLineItem = memo(function TodoOneLineItem({ info }: { info: unknown }) {
+export const TodoOneLineItem = memo(function TodoOneLineItem({ info }: { info: Shaped<TodoInfo> }) {
   const du = useDu();
-  const abc_list = get_maps(info, 'abc_list');
+  const abc_list = read_maps(info, 'abc_list');
   return (
     <Pressable
       accessibilityRole="button"
@@ -47,12 +48,12 @@ export const TodoOneLineItem = memo(function TodoOneLineItem({ info }: { info: u
           ellipsizeMode="clip"
           style={{ fontSize: du(32), color: CONTENT, paddingHorizontal: du(10) }}
         >
-          {get_str(info, 'name')}
+          {read_str(info, 'name')}
         </AppText>
       </View>
       <View style={{ width: du(340), height: du(120), marginLeft: du(30) }}>
         <AppText numberOfLines={1} style={{ fontSize: du(30), color: DESC }}>
-          {get_int(info, 'nums') + ' 人在实践'}
+          {read_int(info, 'nums') + ' 人在实践'}
         </AppText>
         <View style={[styles.row, { height: du(50) }]}>
           {abc_list.length === 0 ? (
@@ -77,27 +78,31 @@ export const TodoOneLineItem = memo(function TodoOneLineItem({ info }: { info: u
  * The check-in card of a joined practice. The name opens the practice; the
  * box checks in, or, once checked in today, opens the practice.
  */
-export const TodoOneLineDakaItem = memo(function TodoOneLineDakaItem({ info }: { info: unknown }) {
+export const TodoOneLineDakaItem = memo(function TodoOneLineDakaItem({
+  info,
+}: {
+  info: Shaped<TodoInfo>;
+}) {
   const du = useDu();
   const { rec, write, alive } = useKeptRecord(info);
   const guard = useInFlight();
 
   const todo_daka = useCallback(async () => {
-    const reply = await get_request('/todo_daka/', { id: get_str(rec, 'id') });
+    const reply = await call('/todo_daka/', { id: read_str(rec, 'id') });
     if (reply.code !== 200) {
       tell_refusal(reply, alive);
       return;
     }
-    const data = get_map(reply, 'data');
+    const data = read_map(reply, 'data');
     write((r) => {
       r.daka = true;
-      r.days = get_int(data, 'days', get_int(r, 'days'));
+      r.days = read_int(data, 'days', read_int(r, 'days'));
     });
   }, [rec, write, alive]);
 
-  const daka = get_bool(rec, 'daka');
+  const daka = read_bool(rec, 'daka');
   const on_box = () => {
-    if (get_bool(rec, 'daka')) open_todo(rec);
+    if (read_bool(rec, 'daka')) open_todo(rec);
     else guard(todo_daka);
   };
 
@@ -116,7 +121,7 @@ export const TodoOneLineDakaItem = memo(function TodoOneLineDakaItem({ info }: {
         style={[styles.fill_height, { width: du(500), paddingHorizontal: du(30) }]}
       >
         <AppText numberOfLines={1} ellipsizeMode="clip" style={{ fontSize: du(32), color: WHITE }}>
-          {get_str(rec, 'name')}
+          {read_str(rec, 'name')}
         </AppText>
       </Pressable>
       <Pressable
@@ -126,7 +131,7 @@ export const TodoOneLineDakaItem = memo(function TodoOneLineDakaItem({ info }: {
         style={[styles.center, styles.box, { width: du(140), marginLeft: 'auto' }]}
       >
         <AppText style={{ fontSize: du(25), color: WHITE }}>{daka ? '已打卡' : '打卡'}</AppText>
-        <AppText style={{ fontSize: du(32), color: WHITE }}>{get_int(rec, 'days') + '天'}</AppText>
+        <AppText style={{ fontSize: du(32), color: WHITE }}>{read_int(rec, 'days') + '天'}</AppText>
       </Pressable>
     </View>
   );

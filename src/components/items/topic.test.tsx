@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { fake_service, use_fake_service } from '../../testing/fake_service';
+import { use_fake_service } from '../../testing/fake_service';
 import { expect_routes, raw, render_in_app, tap, TEST_HOST } from '../../testing/render_in_app';
+import { serve } from '../../testing/serve';
 import { navigationRef } from '../../utils/navigation';
 import { TopicOneLineItem } from './topic';
 
@@ -21,7 +22,7 @@ describe('TopicOneLineItem', () => {
   });
 
   it('opens the discussion by its id', async () => {
-    fake_service.handler = () => 'hold'; // the discussion waits for its head
+    serve({ '/topic_detail/': 'hold' }); // the discussion waits for its head
     render_in_app(<TopicOneLineItem info={{ id: 's1', name: '如何早起', point_nums: 3 }} />);
     await tap(screen.getByText('如何早起'));
     await expect_routes([TEST_HOST, 'TopicDetail']);

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { go_to } from '../../utils/navigation';
-import { get_int, get_str } from '../../utils/record';
+import type { TopicInfo } from '../../api';
+import { read_int, read_str, type Shaped } from '../../api/read';
 import { AppText } from '../text';
 
 const BODY = get_color('body_color');
@@ -19,13 +20,17 @@ function topic_count_text(point_nums: number): string {
   return point_nums < 1000 ? `讨论(${point_nums})` : `(${point_nums})`;
 }
 
-export const TopicOneLineItem = memo(function TopicOneLineItem({ info }: { info: unknown }) {
+export const TopicOneLineItem = memo(function TopicOneLineItem({
+  info,
+}: {
+  info: Shaped<TopicInfo>;
+}) {
   const du = useDu();
   return (
     <Pressable
       accessibilityRole="button"
       testID="topic.row"
-      onPress={() => go_to('TopicDetail', { id: get_str(info, 'id') })}
+      onPress={() => go_to('TopicDetail', { id: read_str(info, 'id') })}
       style={[
         styles.row,
         { paddingHorizontal: du(30), paddingVertical: du(24), borderBottomWidth: du(2) },
@@ -36,7 +41,7 @@ export const TopicOneLineItem = memo(function TopicOneLineItem({ info }: { info:
         ellipsizeMode="tail"
         style={{ width: du(550), fontSize: du(36), color: TOPIC_DARK }}
       >
-        {get_str(info, 'name')}
+        {read_str(info, 'name')}
       </AppText>
       <AppText
         numberOfLines={1}
@@ -44,7 +49,7 @@ export const TopicOneLineItem = memo(function TopicOneLineItem({ info }: { info:
         testID="topic.count"
         style={[styles.count, { width: du(120), fontSize: du(25) }]}
       >
-        {topic_count_text(get_int(info, 'point_nums'))}
+        {topic_count_text(read_int(info, 'point_nums'))}
       </AppText>
     </Pressable>
   );

@@ -2,6 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { User } from '../../api';
+import type { Shaped } from '../../api/read';
+import { malformed } from '../../testing/records/common';
 import { DesignUnits } from '../../utils/design';
 import type { Rec } from '../../utils/record';
 import {
@@ -16,7 +19,7 @@ const URL = 'https://img.example.com/a/1.png';
 
 const show = (ui: ReactElement) => render(<DesignUnits>{ui}</DesignUnits>);
 
-const lists: [string, ComponentType<{ users: unknown }>][] = [
+const lists: [string, ComponentType<{ users: readonly Shaped<User>[] }>][] = [
   ['UserAvatarListLeft', UserAvatarListLeft],
   ['UserAvatarListRight', UserAvatarListRight],
 ];
@@ -42,7 +45,7 @@ it('UserLittleItem shows the nickname after the avatar, and nothing for a missin
   show(<UserLittleItem user={{ id: 'u2', nickname: '小禾', avatar: '' }} />);
   expect(screen.getByText('小禾')).toBeTruthy();
   screen.unmount();
-  show(<UserLittleItem user={undefined} />);
+  show(<UserLittleItem user={malformed(undefined)} />);
   expect(screen.getByTestId('user.avatar').props.source).toEqual(LOGO);
 });
 
@@ -62,7 +65,7 @@ describe.each(lists)('%s', (name, List) => {
     ['an empty list', []],
     ['no list', undefined],
   ])('draws an empty line for %s', (_case, users) => {
-    show(<List users={users} />);
+    show(<List users={malformed(users)} />);
     expect(screen.getByTestId('user.avatar_list')).toBeTruthy();
     expect(screen.queryAllByTestId('user.avatar')).toHaveLength(0);
   });

@@ -5,19 +5,21 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
-import { get_str, is_map } from '../../utils/record';
+import type { User } from '../../api';
+import { read_str, type Shaped } from '../../api/read';
+import { is_map } from '../../utils/record';
 import { AppText } from '../text';
 
 const LOGO = require('../../../assets/img/logo.png');
 const DESC = get_color('desc_color');
 
 /** The picture of a user: the network image at `avatar`, or the logo. */
-function avatar_source(user: unknown) {
+function avatar_source(user: Shaped<User>) {
   const avatar = is_map(user) ? user.avatar : undefined;
   return typeof avatar === 'string' && avatar !== '' ? { uri: avatar } : LOGO;
 }
 
-function Avatar({ user }: { user: unknown }) {
+function Avatar({ user }: { user: Shaped<User> }) {
   const du = useDu();
   // a square of 50 drawn round
   return (
@@ -29,7 +31,7 @@ function Avatar({ user }: { user: unknown }) {
   );
 }
 
-export function UserLittleItem({ user }: { user: unknown }) {
+export function UserLittleItem({ user }: { user: Shaped<User> }) {
   const du = useDu();
   return (
     <View style={styles.row} testID="user.little">
@@ -39,19 +41,20 @@ export function UserLittleItem({ user }: { user: unknown }) {
         ellipsizeMode="tail"
         style={[styles.center, { maxWidth: du(180), marginLeft: du(16), fontSize: du(32) }]}
       >
-        {get_str(user, 'nickname')}
+        {read_str(user, 'nickname')}
       </AppText>
     </View>
   );
 }
 
-export function UserLittleOnlyAvatarItem({ user }: { user: unknown }) {
+export function UserLittleOnlyAvatarItem({ user }: { user: Shaped<User> }) {
   return <Avatar user={user} />;
 }
 
 /** A line of avatars; a long one is cut off at the room the line has. */
-function AvatarList({ users, end }: { users: unknown; end: boolean }) {
+function AvatarList({ users, end }: { users: readonly Shaped<User>[]; end: boolean }) {
   const du = useDu();
+  // a list handed on from a malformed reply may be no list, or hold other values
   const list = Array.isArray(users) ? users.filter(is_map) : [];
   return (
     <View
@@ -68,12 +71,12 @@ function AvatarList({ users, end }: { users: unknown; end: boolean }) {
 }
 
 /** The avatars of a list of users in one line, from the start of the line. */
-export function UserAvatarListLeft({ users }: { users: unknown }) {
+export function UserAvatarListLeft({ users }: { users: readonly Shaped<User>[] }) {
   return <AvatarList users={users} end={false} />;
 }
 
 /** The same line packed to the end of the line. */
-export function UserAvatarListRight({ users }: { users: unknown }) {
+export function UserAvatarListRight({ users }: { users: readonly Shaped<User>[] }) {
   return <AvatarList users={users} end />;
 }
 
