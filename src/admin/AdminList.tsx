@@ -6,7 +6,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ListPath, PageBody, PathWithBody, TypedPageBody } from '../api';
+import type { DataOf, ListPath, PageBody, PathWithBody, TypedPageBody } from '../api';
 import { call } from '../api/call';
 import { read_str, shaped, type Shaped } from '../api/read';
 import { AppBarItem } from '../components/items/head';
@@ -34,6 +34,23 @@ import {
 /** A card of the records of type `R`. */
 type CardOf<R> = (props: CardProps<R>) => ReactNode;
 
+/** Whether `A` and `B` are one type (not merely assignable, as records of optional fields nearly always are). */
+type Same<A, B> =
+  (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
+
+/**
+ * The list paths whose records are of type `R` itself. A fit alone is too
+ * loose for a card: every field being optional, a console user fits a
+ * viewpoint entry by its `id`.
+ */
+type ListPathOf<R> = {
+  [P in ListPath<R>]: DataOf<P> extends { list?: (infer E)[] }
+    ? Same<E, R> extends true
+      ? P
+      : never
+    : never;
+}[ListPath<R>];
+
 /** The list paths whose page request is the page number alone. */
 type PagePath = ListPath<unknown> & PathWithBody<PageBody>;
 /** The list paths whose page request also carries the list's `type`. */
@@ -46,36 +63,36 @@ type TypedPagePath = Exclude<ListPath<unknown> & PathWithBody<TypedPageBody>, Pa
  * page request).
  */
 export type AdminListSpec<R> =
-  | { endpoint: ListPath<R> & TypedPagePath; title?: undefined; card: CardOf<R> }
-  | { endpoint: ListPath<R> & PagePath; title: string; card: CardOf<R> };
+  | { endpoint: ListPathOf<R> & TypedPagePath; title?: undefined; card: CardOf<R> }
+  | { endpoint: ListPathOf<R> & PagePath; title: string; card: CardOf<R> };
 
 /** A row whose screen takes `type` and `title` from its route. */
-const typed = <R,>(
-  endpoint: NoInfer<ListPath<R> & TypedPagePath>,
+export const typed_list = <R,>(
+  endpoint: NoInfer<ListPathOf<R> & TypedPagePath>,
   card: CardOf<R>,
 ): AdminListSpec<R> => ({ endpoint, card });
 
 /** A row of a screen without params, titled `title`. */
-const plain = <R,>(
-  endpoint: NoInfer<ListPath<R> & PagePath>,
+export const plain_list = <R,>(
+  endpoint: NoInfer<ListPathOf<R> & PagePath>,
   title: string,
   card: CardOf<R>,
 ): AdminListSpec<R> => ({ endpoint, title, card });
 
 export const ADMIN_LISTS = {
-  AdminPointsScreen: typed('/admin_point_list/', PointCard),
-  AdminTodosScreen: typed('/admin_todo_list/', TodoCard),
-  AdminTopicsScreen: typed('/admin_topic_list/', TopicCard),
-  AdminQuansScreen: plain('/admin_quan_list/', '邀请券', QuanCard),
-  AdminApplysScreen: plain('/admin_content_apply_list/', 'applys', ApplyCard),
-  AdminToususScreen: plain('/admin_content_tousu_list/', '投诉', TousuCard),
-  AdminUserListScreen: plain('/admin_users/', '用户', UserCard),
-  AdminCreedsScreen: typed('/admin_creed_list/', CreedCard),
-  AdminNotesScreen: plain('/admin_note_list/', '随手记', NoteCard),
-  AdminSharesScreen: plain('/admin_share_list/', '分享记录', ShareCard),
-  AdminSeeSharesScreen: plain('/admin_see_share_list/', 'see_share', SeeShareCard),
-  AdminSeeContentsScreen: plain('/admin_see_content_list/', 'see_content', SeeContentCard),
-  AdminLaxinsScreen: typed('/admin_laxin_list/', LaxinCard),
+  AdminPointsScreen: typed_list('/admin_point_list/', PointCard),
+  AdminTodosScreen: typed_list('/admin_todo_list/', TodoCard),
+  AdminTopicsScreen: typed_list('/admin_topic_list/', TopicCard),
+  AdminQuansScreen: plain_list('/admin_quan_list/', '邀请券', QuanCard),
+  AdminApplysScreen: plain_list('/admin_content_apply_list/', 'applys', ApplyCard),
+  AdminToususScreen: plain_list('/admin_content_tousu_list/', '投诉', TousuCard),
+  AdminUserListScreen: plain_list('/admin_users/', '用户', UserCard),
+  AdminCreedsScreen: typed_list('/admin_creed_list/', CreedCard),
+  AdminNotesScreen: plain_list('/admin_note_list/', '随手记', NoteCard),
+  AdminSharesScreen: plain_list('/admin_share_list/', '分享记录', ShareCard),
+  AdminSeeSharesScreen: plain_list('/admin_see_share_list/', 'see_share', SeeShareCard),
+  AdminSeeContentsScreen: plain_list('/admin_see_content_list/', 'see_content', SeeContentCard),
+  AdminLaxinsScreen: typed_list('/admin_laxin_list/', LaxinCard),
 };
 
 export type AdminListName = keyof typeof ADMIN_LISTS;
@@ -85,8 +102,8 @@ type ListParams = NonNullable<RootStackParamList[AdminListName]>;
 
 /**
  * A row as the list runs it. Its record type was checked where the row was
- * made (`typed`, `plain`): the card draws what the endpoint pages, so any
- * record of the endpoint's list may be handed to the card.
+ * made (`typed_list`, `plain_list`): the card draws what the endpoint pages,
+ * so any record of the endpoint's list may be handed to the card.
  */
 type RunSpec =
   | { endpoint: TypedPagePath; title?: undefined; card: CardOf<never> }

@@ -47,7 +47,7 @@ const RULE = argb('0FFFFFFF');
 const CAN_GO = argb('E560A0C0');
 
 /** A fact's cell: its label and key, and `true` where the value is a flag. */
-type Fact =
+export type Fact =
   | [label: string, key: KeysOf<UserDetail, string | number>]
   | [label: string, key: KeysOf<UserDetail, boolean>, flag: true];
 
@@ -153,13 +153,13 @@ function Block({ children, testID }: { children: ReactNode; testID?: string }) {
 type Inset = 'own' | 'rows' | 'view';
 
 /** The keys of the detail's lists that have a section. */
-type SectionKey = Exclude<KeysOf<UserDetail, readonly unknown[]>, undefined>;
+export type SectionKey = KeysOf<UserDetail, readonly unknown[]>;
 /** An entry of the list under `K`. */
-type EntryOf<K extends SectionKey> = NonNullable<UserDetail[K]>[number];
+export type EntryOf<K extends SectionKey> = NonNullable<UserDetail[K]>[number];
 /** The row that draws an entry of the list under `K`. */
 type RowOf<K extends SectionKey> = (props: { entry: Shaped<EntryOf<K>> }) => ReactNode;
 /** A section: its key, the row of its entries and its inset. */
-type SectionSpec<K extends SectionKey = SectionKey> = { [P in K]: [P, RowOf<P>, Inset] }[K];
+export type SectionSpec<K extends SectionKey = SectionKey> = { [P in K]: [P, RowOf<P>, Inset] }[K];
 
 /** A list section: its key as the title, then one row per entry. */
 function Section<K extends SectionKey>({
