@@ -2,7 +2,7 @@ import { act, configure, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, View } from 'react-native';
 
-import type { QuanInfo, UserDetail } from '../api';
+import type { DataOf, QuanInfo, UserDetail } from '../api';
 import { hide_snackbar } from '../components/notification';
 import { fake_service, use_fake_service } from '../testing/fake_service';
 import { user_detail } from '../testing/records/admin';
@@ -134,16 +134,17 @@ async function open(id = 'u1') {
   await act(async () => go_to('AdminUserInfoScreen', { id }));
 }
 
-/** Opens the detail of `id`, answered with `info`, or with `reply` as it stands. */
-async function shown(
-  id = 'u1',
-  info: UserDetail = FULL,
-  reply: Envelope<{ info?: UserDetail }> = ok({ info }),
-) {
+type DetailReply = Envelope<DataOf<'/admin_user_detail/'>>;
+
+/** Opens the detail of `id`, answered with `reply`. */
+async function shown_with(id: string, reply: DetailReply) {
   serve({ '/admin_user_detail/': reply });
   await open(id);
   return screen.findByTestId('admin.user_info');
 }
+
+/** Opens the detail of `id`, answered with `info`. */
+const shown = (id = 'u1', info: UserDetail = FULL) => shown_with(id, ok({ info }));
 
 /** Every text under an element, in order. */
 function texts_of(el: ReactTestInstance): string[] {
@@ -187,12 +188,8 @@ describe('the facts', () => {
   });
 
   /** Shows `reply` and finds the cells that `first` and `second` head. */
-  async function expect_cells(
-    reply: Envelope<{ info?: UserDetail }>,
-    first: string,
-    second: string,
-  ) {
-    await shown('u1', FULL, reply);
+  async function expect_cells(reply: DetailReply, first: string, second: string) {
+    await shown_with('u1', reply);
     const heads = cells().map((c) => c[0]);
     expect(heads).toContain(first);
     expect(heads).toContain(second);
@@ -230,7 +227,7 @@ describe('the facts', () => {
 });
 
 it('a user with nothing shows the head, the facts, thirteen titles alone and the membership', async () => {
-  await shown('u2', FULL, odd({ nickname: '新芽', qudao_list: 'not a list', point_list: null }));
+  await shown_with('u2', odd({ nickname: '新芽', qudao_list: 'not a list', point_list: null }));
   expect(screen.getByText('新芽')).toBeTruthy();
   expect(screen.getAllByTestId('admin.fact')).toHaveLength(15);
   for (const key of SECTION_KEYS) {

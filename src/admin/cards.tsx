@@ -6,18 +6,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  LitteContentGrayView,
-  LitteContentView,
-  LitteContentWithColorView,
-} from '../components/items/admin_text';
-import { UserLittleAdminItem } from '../components/items/laxin';
-import { PointHasTagsView } from '../components/items/point';
-import { SthOneLineItem } from '../components/items/sth';
-import { TextDefault, TextDefaultWithColor } from '../components/items/text';
-import { TimeEasyView } from '../components/items/time';
-import { UserAvatarListRight } from '../components/items/user';
-import { get_color } from '../utils/colors';
 import type {
   AdminApply,
   AdminCreedEntry,
@@ -49,6 +37,18 @@ import {
   shaped,
   type Shaped,
 } from '../api/read';
+import {
+  LitteContentGrayView,
+  LitteContentView,
+  LitteContentWithColorView,
+} from '../components/items/admin_text';
+import { UserLittleAdminItem } from '../components/items/laxin';
+import { PointHasTagsView } from '../components/items/point';
+import { SthOneLineItem } from '../components/items/sth';
+import { TextDefault, TextDefaultWithColor } from '../components/items/text';
+import { TimeEasyView } from '../components/items/time';
+import { UserAvatarListRight } from '../components/items/user';
+import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { is_map } from '../utils/record';
 
@@ -174,7 +174,11 @@ export const PointCard = memo(function PointCard({ rec, type }: CardProps<AdminP
 const TODO_WORDS: Record<string, string> = { daka: '打卡', mark: '关注了' };
 const TOPIC_WORDS: Record<string, string> = { mark: '关注了' };
 
-/** A practice's or discussion's card: the record itself, or an entry that wraps it under `item`. */
+/**
+ * A practice's or discussion's card: `rec` is the list's record (who acted,
+ * and when), `item` the practice or discussion it names (`rec` itself where
+ * the list gives the records themselves).
+ */
 function MarkCard({
   rec,
   item,
