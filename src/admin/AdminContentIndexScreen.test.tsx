@@ -1,6 +1,8 @@
 import { configure, screen, within } from '@testing-library/react-native';
 
+import type { NumInfo } from '../api';
 import { fake_service, use_fake_service } from '../testing/fake_service';
+import { num_info } from '../testing/records/admin';
 import {
   expect_routes,
   press_alert_button,
@@ -9,14 +11,11 @@ import {
   TEST_HOST,
   top_params,
 } from '../testing/render_in_app';
+import { ok, raw, refused, serve, type Envelope } from '../testing/serve';
 import AdminContentIndexScreen, { tile_gap } from './AdminContentIndexScreen';
 
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
-
-function serve(data: unknown) {
-  fake_service.handler = () => ({ code: 200, msg: 'ok', data });
-}
 
 async function show() {
   render_in_app(<AdminContentIndexScreen />);
@@ -35,11 +34,23 @@ function rows() {
   });
 }
 
+type Row = { title: string; cells: string[][] } | null;
+
 describe('the counts table', () => {
-  it.each<[string, unknown, { title: string; cells: string[][] } | null]>([
+  /** Shows the dashboard with `reply` and compares its rows with `expected` (null: no row). */
+  async function expect_row(reply: Envelope<{ num_list?: NumInfo[] }>, expected: Row) {
+    serve({ '/admin_content_index/': reply });
+    await show();
+    expect(screen.queryAllByTestId('num.row').length > 0 ? rows() : []).toEqual(
+      expected ? [expected] : [],
+    );
+    expect(screen.queryByText('不画')).toBeNull();
+  }
+
+  it.each<[string, NumInfo, Row]>([
     [
       'three counts, one below 0',
-      { title: '新用户', list: [5, -1, 12] },
+      num_info({ title: '新用户', list: [5, -1, 12] }),
       {
         title: '新用户',
         cells: [
@@ -51,7 +62,7 @@ describe('the counts table', () => {
     ],
     [
       'a zero',
-      { title: '分享', list: [0, 0, 3] },
+      num_info({ title: '分享', list: [0, 0, 3] }),
       {
         title: '分享',
         cells: [
@@ -63,7 +74,7 @@ describe('the counts table', () => {
     ],
     [
       'two counts',
-      { title: '拉新', list: [2, 6] },
+      num_info({ title: '拉新', list: [2, 6] }),
       {
         title: '拉新',
         cells: [
@@ -74,11 +85,14 @@ describe('the counts table', () => {
     ],
     [
       'six counts',
-      { title: '打卡', list: [1, 2, 3, 4, 5, 6] },
+      num_info({ title: '打卡', list: [1, 2, 3, 4, 5, 6] }),
       { title: '打卡', cells: [1, 2, 3, 4, 5, 6].map((n) => [String(n), 'num.8']) },
     ],
-    ['an empty list', { title: '空', list: [] }, { title: '空', cells: [] }],
+    ['an empty list', num_info({ title: '空', list: [] }), { title: '空', cells: [] }],
     ['no list', { title: '不画' }, null],
+  ])('%s', (_name, entry, expected) => expect_row(ok({ num_list: [entry] }), expected));
+
+  it.each<[string, unknown, Row]>([
     ['a list that is no list', { title: '不画', list: 'x' }, null],
     [
       'counts that are no integers, a title that is no string',
@@ -92,20 +106,15 @@ describe('the counts table', () => {
         ],
       },
     ],
-  ])('%s', async (_name, entry, expected) => {
-    serve({ num_list: [entry] });
-    await show();
-    expect(screen.queryAllByTestId('num.row').length > 0 ? rows() : []).toEqual(
-      expected ? [expected] : [],
-    );
-    expect(screen.queryByText('不画')).toBeNull();
-  });
+  ])('%s', (_name, entry, expected) =>
+    expect_row(raw({ code: 200, msg: 'ok', data: { num_list: [entry] } }), expected),
+  );
 
   it.each([
     ['empty', { num_list: [] }],
     ['absent', {}],
   ])('with num_list %s shows the header alone above the tiles', async (_name, data) => {
-    serve(data);
+    serve({ '/admin_content_index/': ok(data) });
     await show();
     for (const head of ['今天', '昨天', '全部']) expect(screen.getByText(head)).toBeTruthy();
     expect(screen.queryByTestId('num.row')).toBeNull();
@@ -113,7 +122,7 @@ describe('the counts table', () => {
   });
 
   it('asks once with an empty body', async () => {
-    serve({ num_list: [{ title: 'a', list: [1, 2, 3] }] });
+    serve({ '/admin_content_index/': ok({ num_list: [num_info({ title: 'a' })] }) });
     await show();
     expect(fake_service.sent.map((s) => [s.path, s.params])).toEqual([
       ['/admin_content_index/', {}],
@@ -122,7 +131,7 @@ describe('the counts table', () => {
 });
 
 it('keeps the loading view after a refused load and asks no more', async () => {
-  fake_service.handler = () => ({ code: 403, msg: '没有权限' });
+  serve({ '/admin_content_index/': refused('没有权限', 403) });
   render_in_app(<AdminContentIndexScreen />);
   expect(await screen.findByText('没有权限')).toBeTruthy();
   await press_alert_button('朕知道了');
@@ -156,7 +165,7 @@ describe('the tiles', () => {
     typed('拉新-ap', 'AdminLaxinsScreen', 'ap'),
     ['投诉', 'AdminToususScreen', undefined],
   ])('"%s" pushes %s', async (label, name, params) => {
-    serve({ num_list: [] });
+    serve({ '/admin_content_index/': ok({ num_list: [] }) });
     await show();
     const tiles = screen.getAllByTestId('admin.tile');
     const tile = tiles.find((t) => within(t).queryByText(label) !== null)!;
@@ -166,7 +175,7 @@ describe('the tiles', () => {
   });
 
   it('are drawn in order', async () => {
-    serve({});
+    serve({ '/admin_content_index/': ok({}) });
     await show();
     const labels = screen
       .getAllByTestId('admin.tile')
@@ -176,7 +185,7 @@ describe('the tiles', () => {
   });
 
   it('each tap opens a fresh route', async () => {
-    serve({});
+    serve({ '/admin_content_index/': ok({}) });
     await show();
     const tile = screen.getAllByTestId('admin.tile')[0];
     await tap(tile);

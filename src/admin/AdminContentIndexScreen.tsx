@@ -3,6 +3,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { call } from '../api/call';
+import { read_list, read_map, read_str } from '../api/read';
 import { AppBarItem } from '../components/items/head';
 import { LoadingView, NoneView } from '../components/items/list';
 import { AppText } from '../components/text';
@@ -12,8 +14,7 @@ import { argb, get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
 import { go_to } from '../utils/navigation';
-import { get_list, get_map, get_str, is_map } from '../utils/record';
-import { get_request } from '../utils/request';
+import { is_map } from '../utils/record';
 
 type Tile = { [N in RouteName]: { label: string; args: RouteArgs<N> } }[RouteName];
 
@@ -212,13 +213,13 @@ function AdminContentIndexScreen() {
 
   useEffect(() => {
     const _get_index = async () => {
-      const reply = await get_request('/admin_content_index/', {});
+      const reply = await call('/admin_content_index/', {});
       if (!alive.current) return;
       if (reply.code !== 200) {
-        void just_alert({ content: get_str(reply, 'msg') });
+        void just_alert({ content: read_str(reply, 'msg') });
         return;
       }
-      set_num_list(get_list(get_map(reply, 'data'), 'num_list'));
+      set_num_list(read_list(read_map(reply, 'data'), 'num_list'));
       set_loading(false);
     };
     void _get_index();

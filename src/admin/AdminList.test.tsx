@@ -1,8 +1,26 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import type { DataOf, ListPath, PageBody, PointInfo, ShareContent } from '../api';
 import type { RouteName } from '../navigation-types';
 import { fake_service, use_fake_service } from '../testing/fake_service';
+import {
+  ACTOR as U,
+  AT as T,
+  admin_apply,
+  admin_creed_entry,
+  admin_laxin,
+  admin_note,
+  admin_point_entry,
+  admin_quan,
+  admin_share,
+  admin_todo_entry,
+  admin_topic_entry,
+  admin_tousu,
+  admin_user,
+  see_content,
+  see_share,
+} from '../testing/records/admin';
 import {
   expect_routes,
   press_alert_button,
@@ -12,6 +30,7 @@ import {
   TEST_HOST,
   top_params,
 } from '../testing/render_in_app';
+import { ok, raw as raw_reply, refused, serve, type ServeTable } from '../testing/serve';
 import { go_to } from '../utils/navigation';
 
 use_fake_service();
@@ -21,22 +40,20 @@ configure({ defaultIncludeHiddenElements: true });
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const U = { id: 'u7', nickname: '小禾', avatar: '' };
-const T = '2026-12-20 08:00:00';
-
 /** Opens a console list over the test host. */
 async function open(name: RouteName, params?: object) {
   render_in_app(<View />);
   await act(async () => (go_to as (n: string, p?: object) => void)(name, params));
 }
 
-function serve_pages(pages: unknown[][]) {
-  fake_service.handler = (_path, params) => ({
-    code: 200,
-    msg: 'ok',
-    data: { list: pages[Number(params.page) - 1] ?? [] },
-  });
-}
+/** A list path and the records of its list. */
+type ListEntry<P extends ListPath<unknown>> = NonNullable<DataOf<P>['list']>[number];
+
+/** The answer of a list endpoint: `pages` by page number, an empty page past them. */
+const pages_of =
+  <R,>(pages: R[][]) =>
+  ({ page }: PageBody) =>
+    ok({ list: pages[page - 1] ?? [] });
 
 const scroll_to_end = () =>
   act(async () => {
@@ -63,14 +80,14 @@ describe('the console list', () => {
   const zan = { type: 'zan', title: '观点-赞' };
 
   it('shows "- None -" when the first page is empty', async () => {
-    serve_pages([[]]);
+    serve({ '/admin_point_list/': pages_of([[]]) });
     await open('AdminPointsScreen', zan);
     expect(await screen.findByText('- None -')).toBeTruthy();
     expect(screen.queryByTestId('admin.card')).toBeNull();
   });
 
   it('goes on to page 2 with the same type and ends after a short page', async () => {
-    serve_pages([recs(10), recs(4)]);
+    serve({ '/admin_point_list/': pages_of([recs(10), recs(4)]) });
     await open('AdminPointsScreen', zan);
     await screen.findByTestId('list.paged');
     expect(screen.queryByText('10+ ▼')).toBeNull();
@@ -86,7 +103,7 @@ describe('the console list', () => {
   });
 
   it('draws no marker for an empty last page', async () => {
-    serve_pages([recs(10), []]);
+    serve({ '/admin_point_list/': pages_of([recs(10), []]) });
     await open('AdminPointsScreen', zan);
     await screen.findByTestId('list.paged');
     await scroll_to_end();
@@ -95,7 +112,7 @@ describe('the console list', () => {
   });
 
   it('keeps the loading view after a refused first page', async () => {
-    fake_service.handler = () => ({ code: 403, msg: '没有权限' });
+    serve({ '/admin_users/': refused('没有权限', 403) });
     await open('AdminUserListScreen');
     expect(await screen.findByText('没有权限')).toBeTruthy();
     await press_alert_button('朕知道了');
@@ -104,10 +121,10 @@ describe('the console list', () => {
   });
 
   it('keeps the skeleton at the tail after a refused later page and asks no more', async () => {
-    fake_service.handler = (_p, params) =>
-      params.page === 1
-        ? { code: 200, msg: 'ok', data: { list: recs(10) } }
-        : { code: 110, msg: '网络错误' };
+    serve({
+      '/admin_users/': ({ page }) =>
+        page === 1 ? ok({ list: recs(10) }) : refused('网络错误', 110),
+    });
     await open('AdminUserListScreen');
     await screen.findByTestId('list.paged');
     await scroll_to_end();
@@ -121,21 +138,23 @@ describe('the console list', () => {
   });
 });
 
-type Case = {
+/** A case of a screen whose list comes from `P`: its record is one of that list's. */
+type CaseAt<P extends ListPath<unknown>> = {
   name: string;
   screen: RouteName;
   params?: { type: string; title: string };
   /** The app bar's title. */
   title: string;
-  endpoint: string;
-  rec: object;
+  endpoint: P;
+  rec: ListEntry<P>;
   texts: string[];
   absent?: string[];
   /** A text to tap, and the route it opens with its params. */
   link?: [string, string, object];
 };
+type Case = { [P in ListPath<unknown>]: CaseAt<P> }[ListPath<unknown>];
 
-const point = (over: object = {}) => ({
+const point = (over: PointInfo = {}): PointInfo => ({
   id: 'p1',
   title: '早起的第一个小时',
   desc: '把最难的事放在早上',
@@ -143,14 +162,8 @@ const point = (over: object = {}) => ({
   nums: { see: 120, zan: 4, comment: 2 },
   ...over,
 });
-const share = (content: object) => ({
-  user: U,
-  sth_desc: '信条',
-  create_time: T,
-  content,
-  nums: { see: 12, ap_new: 3, web_new: 0 },
-  user_list: [],
-});
+const share = (content: ShareContent) =>
+  admin_share({ content, nums: { see: 12, ap_new: 3, web_new: 0 } });
 
 const CASES: Case[] = [
   {
@@ -159,7 +172,7 @@ const CASES: Case[] = [
     params: { type: 'zan', title: '观点-赞' },
     title: '观点-赞',
     endpoint: '/admin_point_list/',
-    rec: { user: U, create_time: T, point_info: point() },
+    rec: admin_point_entry({ point_info: point() }),
     texts: ['小禾', '赞了', '把最难的事放在早上', '● 习惯', 'see|zan|comment---120|4|2'],
     link: ['早起的第一个小时', 'PointDetail', { id: 'p1' }],
   },
@@ -169,7 +182,7 @@ const CASES: Case[] = [
     params: { type: 'mark', title: '观点-mark' },
     title: '观点-mark',
     endpoint: '/admin_point_list/',
-    rec: { user: U, create_time: T, point_info: point() },
+    rec: admin_point_entry({ point_info: point() }),
     texts: ['收藏了', '早起的第一个小时'],
     link: ['把最难的事放在早上', 'PointDetail', { id: 'p1' }],
   },
@@ -190,7 +203,7 @@ const CASES: Case[] = [
     params: { type: 'daka', title: '实践-daka' },
     title: '实践-daka',
     endpoint: '/admin_todo_list/',
-    rec: { user: U, create_time: T, todo_info: { id: 't1', name: '每天早起', nums: 12 } },
+    rec: admin_todo_entry({ todo_info: { id: 't1', name: '每天早起', nums: 12 } }),
     texts: ['打卡', '关注人数---12'],
     link: ['每天早起', 'TodoDetail', { id: 't1' }],
   },
@@ -200,7 +213,7 @@ const CASES: Case[] = [
     params: { type: 'mark', title: '实践-mark' },
     title: '实践-mark',
     endpoint: '/admin_todo_list/',
-    rec: { user: U, create_time: T, todo_info: { id: 't1', name: '每天早起', nums: 12 } },
+    rec: admin_todo_entry({ todo_info: { id: 't1', name: '每天早起', nums: 12 } }),
     texts: ['关注了'],
     link: ['每天早起', 'TodoDetail', { id: 't1' }],
   },
@@ -210,7 +223,7 @@ const CASES: Case[] = [
     params: { type: 'all', title: '实践-all' },
     title: '实践-all',
     endpoint: '/admin_todo_list/',
-    rec: { user: U, create_time: T, id: 't2', name: '每日阅读', nums: 9 },
+    rec: admin_todo_entry({ id: 't2', name: '每日阅读', nums: 9 }),
     texts: ['关注人数---9'],
     absent: ['打卡', '关注了'],
     link: ['每日阅读', 'TodoDetail', { id: 't2' }],
@@ -221,7 +234,7 @@ const CASES: Case[] = [
     params: { type: 'mark', title: '讨论-mark' },
     title: '讨论-mark',
     endpoint: '/admin_topic_list/',
-    rec: { user: U, create_time: T, topic_info: { id: 'd1', name: '如何坚持早起', nums: 30 } },
+    rec: admin_topic_entry({ topic_info: { id: 'd1', name: '如何坚持早起', nums: 30 } }),
     texts: ['关注了', '关注人数---30'],
     link: ['如何坚持早起', 'TopicDetail', { id: 'd1' }],
   },
@@ -231,7 +244,7 @@ const CASES: Case[] = [
     params: { type: 'all', title: '讨论-all' },
     title: '讨论-all',
     endpoint: '/admin_topic_list/',
-    rec: { user: U, create_time: T, id: 'd2', name: '怎样读完一本书', nums: 0 },
+    rec: admin_topic_entry({ id: 'd2', name: '怎样读完一本书', nums: 0 }),
     texts: ['关注人数---0'],
     absent: ['关注了'],
     link: ['怎样读完一本书', 'TopicDetail', { id: 'd2' }],
@@ -241,7 +254,7 @@ const CASES: Case[] = [
     screen: 'AdminQuansScreen',
     title: '邀请券',
     endpoint: '/admin_quan_list/',
-    rec: { user: U, update_time: T, id: 'q1', name: '七日会员券', has_nums: 2, need_nums: 5 },
+    rec: admin_quan({ id: 'q1', name: '七日会员券', has_nums: 2, need_nums: 5 }),
     texts: ['小禾'],
     link: ['七日会员券 --- 2/5', 'QuanDetailScreen', { id: 'q1' }],
   },
@@ -250,14 +263,12 @@ const CASES: Case[] = [
     screen: 'AdminApplysScreen',
     title: 'applys',
     endpoint: '/admin_content_apply_list/',
-    rec: {
-      user: U,
+    rec: admin_apply({
       apply_type: 'todo',
-      create_time: T,
       name: '冥想',
       desc: '',
       bin_info: { has: true, content: '自律', id: 'a1' },
-    },
+    }),
     texts: ['todo', 'name：', '冥想', '关联：'],
     absent: ['desc：'],
     link: ['自律', 'AbcDetail', { id: 'a1' }],
@@ -267,14 +278,12 @@ const CASES: Case[] = [
     screen: 'AdminApplysScreen',
     title: 'applys',
     endpoint: '/admin_content_apply_list/',
-    rec: {
-      user: U,
+    rec: admin_apply({
       apply_type: 'topic',
-      create_time: T,
       name: '早睡',
       desc: '想聊聊',
       bin_info: { has: false, content: '自律', id: 'a1' },
-    },
+    }),
     texts: ['desc：', '想聊聊'],
     absent: ['关联：', '自律'],
   },
@@ -283,13 +292,11 @@ const CASES: Case[] = [
     screen: 'AdminToususScreen',
     title: '投诉',
     endpoint: '/admin_content_tousu_list/',
-    rec: {
-      user: U,
-      create_time: T,
+    rec: admin_tousu({
       type: '广告',
       desc: '刷屏',
       bin_info: { has: true, content: '一条观点', id: 'p9' },
-    },
+    }),
     texts: ['type：', '广告', 'desc：', '刷屏'],
     absent: ['关联：'],
     link: ['一条观点', 'PointDetail', { id: 'p9' }],
@@ -299,12 +306,11 @@ const CASES: Case[] = [
     screen: 'AdminUserListScreen',
     title: '用户',
     endpoint: '/admin_users/',
-    rec: {
-      ...U,
+    rec: admin_user({
       has_app: true,
       last_seen: T,
       qudao_list: [{ qudao_info: { name: '华为' }, create_time: T }],
-    },
+    }),
     texts: ['has_app', '华为', '  -----  '],
     link: ['小禾', 'AdminUserInfoScreen', { id: 'u7' }],
   },
@@ -313,7 +319,7 @@ const CASES: Case[] = [
     screen: 'AdminUserListScreen',
     title: '用户',
     endpoint: '/admin_users/',
-    rec: { ...U, has_app: false, last_seen: T, qudao_list: [] },
+    rec: admin_user({ has_app: false, last_seen: T, qudao_list: [] }),
     texts: ['小禾'],
     absent: ['has_app', '  -----  '],
   },
@@ -323,7 +329,7 @@ const CASES: Case[] = [
     params: { type: 'mark', title: '信条-mark' },
     title: '信条-mark',
     endpoint: '/admin_creed_list/',
-    rec: { user: U, create_time: T, creed_info: { content: '慢慢来' } },
+    rec: admin_creed_entry({ creed_info: { content: '慢慢来' } }),
     texts: ['使用了', '慢慢来'],
     absent: ['写了'],
   },
@@ -333,7 +339,7 @@ const CASES: Case[] = [
     params: { type: 'all', title: '信条-all' },
     title: '信条-all',
     endpoint: '/admin_creed_list/',
-    rec: { user: U, create_time: T, content: '慢慢来', nums: 3 },
+    rec: admin_creed_entry({ content: '慢慢来', nums: 3 }),
     texts: ['写了', '慢慢来 (3)'],
   },
   {
@@ -341,7 +347,7 @@ const CASES: Case[] = [
     screen: 'AdminNotesScreen',
     title: '随手记',
     endpoint: '/admin_note_list/',
-    rec: { user: U, update_time: T, content: '记一笔' },
+    rec: admin_note({ content: '记一笔' }),
     texts: ['记一笔'],
     link: ['小禾', 'AdminUserInfoScreen', { id: 'u7' }],
   },
@@ -375,12 +381,7 @@ const CASES: Case[] = [
     screen: 'AdminSeeSharesScreen',
     title: 'see_share',
     endpoint: '/admin_see_share_list/',
-    rec: {
-      user: U,
-      channel: 'wx',
-      create_time: T,
-      share_info: { content: { type: 'little', word: '早起' } },
-    },
+    rec: see_share({ channel: 'wx', share_info: { content: { type: 'little', word: '早起' } } }),
     texts: ['wx', '早起'],
   },
   {
@@ -388,7 +389,7 @@ const CASES: Case[] = [
     screen: 'AdminSeeSharesScreen',
     title: 'see_share',
     endpoint: '/admin_see_share_list/',
-    rec: { user: U, channel: 'wx', create_time: T, share_info: { content: { type: 'none' } } },
+    rec: see_share({ channel: 'wx', share_info: { content: { type: 'none' } } }),
     texts: ['wx'],
     absent: ['早起'],
   },
@@ -397,13 +398,11 @@ const CASES: Case[] = [
     screen: 'AdminSeeContentsScreen',
     title: 'see_content',
     endpoint: '/admin_see_content_list/',
-    rec: {
-      user: U,
+    rec: see_content({
       channel: 'ap',
-      create_time: T,
       sth_info: { has: true, type: 'todo' },
       info: { id: 't3', name: '冥想十分钟', nums: 5, abc_list: [] },
-    },
+    }),
     texts: ['ap-todo'],
     link: ['冥想十分钟', 'TodoDetail', { id: 't3' }],
   },
@@ -412,13 +411,11 @@ const CASES: Case[] = [
     screen: 'AdminSeeContentsScreen',
     title: 'see_content',
     endpoint: '/admin_see_content_list/',
-    rec: {
-      user: U,
+    rec: see_content({
       channel: 'ap',
-      create_time: T,
       sth_info: { has: false, type: 'todo' },
       info: { id: 't3', name: '冥想十分钟' },
-    },
+    }),
     texts: ['ap-todo'],
     absent: ['冥想十分钟'],
   },
@@ -428,7 +425,7 @@ const CASES: Case[] = [
     params: { type, title: `拉新-${type}` },
     title: `拉新-${type}`,
     endpoint: '/admin_laxin_list/',
-    rec: { new_user: U, author: { id: 'w1', nickname: '晨读者', avatar: '' }, create_time: T },
+    rec: admin_laxin({ new_user: U, author: { id: 'w1', nickname: '晨读者', avatar: '' } }),
     texts: [type, '小禾'],
     link: ['晨读者', 'AdminUserInfoScreen', { id: 'w1' }],
   })),
@@ -436,7 +433,8 @@ const CASES: Case[] = [
 
 describe.each(CASES)('$name', (c) => {
   it('asks its endpoint and draws the card', async () => {
-    serve_pages([[c.rec]]);
+    // each case's record was checked against its endpoint's list where the case is written
+    serve({ [c.endpoint]: pages_of([[c.rec]]) } as ServeTable);
     await open(c.screen, c.params);
     const card = await screen.findByTestId('admin.card');
     expect(within(screen.getByTestId(`screen.${c.screen}`)).getByText(c.title)).toBeTruthy();
@@ -455,7 +453,11 @@ describe.each(CASES)('$name', (c) => {
 });
 
 it('shows the avatars of who came through a share beneath its card', async () => {
-  serve_pages([[{ ...share({ type: 'none' }), user_list: [U, { id: 'u2', avatar: '' }] }]]);
+  serve({
+    '/admin_share_list/': pages_of([
+      [{ ...share({ type: 'none' }), user_list: [U, { id: 'u2', avatar: '' }] }],
+    ]),
+  });
   await open('AdminSharesScreen');
   await screen.findByTestId('admin.card');
   const avatars = within(screen.getByTestId('user.avatar_list')).getAllByTestId('user.avatar');
@@ -463,7 +465,13 @@ it('shows the avatars of who came through a share beneath its card', async () =>
 });
 
 it('reads a record with missing or odd keys without failing', async () => {
-  serve_pages([[{ user: 'x', nums: null, point_info: 3 }, 'not a record']]);
+  serve({
+    '/admin_point_list/': raw_reply({
+      code: 200,
+      msg: 'ok',
+      data: { list: [{ user: 'x', nums: null, point_info: 3 }, 'not a record'] },
+    }),
+  });
   await open('AdminPointsScreen', { type: 'zan', title: '观点-赞' });
   expect(await screen.findAllByTestId('admin.card')).toHaveLength(2);
   expect(screen.getAllByText('see|zan|comment---||')).toHaveLength(2);

@@ -2,8 +2,10 @@ import { act, configure, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, View } from 'react-native';
 
+import type { DataOf, QuanInfo, UserDetail } from '../api';
 import { hide_snackbar } from '../components/notification';
 import { fake_service, use_fake_service } from '../testing/fake_service';
+import { user_detail } from '../testing/records/admin';
 import {
   expect_routes,
   press_alert_button,
@@ -13,9 +15,9 @@ import {
   TEST_HOST,
   top_params,
 } from '../testing/render_in_app';
+import { ok, raw as raw_reply, refused, serve, type Envelope } from '../testing/serve';
 import { get_color } from '../utils/colors';
 import { go_to, pop } from '../utils/navigation';
-import type { Rec } from '../utils/record';
 
 use_fake_service();
 
@@ -33,7 +35,7 @@ const LOGO = require('../../assets/img/logo.png');
 const T = '2026-12-20 08:00:00';
 const NOW_TEXT = /^(刚刚|\d+分钟前|今天 .*|昨天 .*|前天 .*|\d{2}-\d{2} .*|\d{4}-.*)$/;
 
-const FACTS = {
+const FACTS: UserDetail = {
   role_name: '内容管理员',
   sex: 1,
   last_from: 'ap',
@@ -68,7 +70,7 @@ const SECTION_KEYS = [
 ];
 
 // a coupon's ring fills in 500 ms: only the coupon section's own case shows one
-const QUAN = {
+const QUAN: QuanInfo = {
   id: 'q1',
   name: '七日会员券',
   days_str: '7天',
@@ -77,7 +79,7 @@ const QUAN = {
   need_nums: 5,
 };
 
-const FULL: Rec = {
+const FULL = user_detail({
   avatar: '',
   nickname: '青禾',
   last_seen: T,
@@ -122,22 +124,27 @@ const FULL: Rec = {
   point_list: [{ id: 'p3', title: '我的观点', desc: '写下的话', from: { has: false } }],
   quan_list: [],
   vip_info: { is_vip: true, have_days: 12 },
-};
+});
 
-function serve(info: unknown) {
-  fake_service.handler = () => ({ code: 200, msg: 'ok', data: { info } });
-}
+/** A detail reply whose `info` breaks the contract on purpose. */
+const odd = (info: unknown) => raw_reply({ code: 200, msg: 'ok', data: { info } });
 
 async function open(id = 'u1') {
   render_in_app(<View />);
   await act(async () => go_to('AdminUserInfoScreen', { id }));
 }
 
-async function shown(id = 'u1', info: unknown = FULL) {
-  serve(info);
+type DetailReply = Envelope<DataOf<'/admin_user_detail/'>>;
+
+/** Opens the detail of `id`, answered with `reply`. */
+async function shown_with(id: string, reply: DetailReply) {
+  serve({ '/admin_user_detail/': reply });
   await open(id);
   return screen.findByTestId('admin.user_info');
 }
+
+/** Opens the detail of `id`, answered with `info`. */
+const shown = (id = 'u1', info: UserDetail = FULL) => shown_with(id, ok({ info }));
 
 /** Every text under an element, in order. */
 function texts_of(el: ReactTestInstance): string[] {
@@ -180,14 +187,16 @@ describe('the facts', () => {
     ]);
   });
 
-  it.each<[string, object, string, string]>([
+  /** Shows `reply` and finds the cells that `first` and `second` head. */
+  async function expect_cells(reply: DetailReply, first: string, second: string) {
+    await shown_with('u1', reply);
+    const heads = cells().map((c) => c[0]);
+    expect(heads).toContain(first);
+    expect(heads).toContain(second);
+  }
+
+  it.each<[string, UserDetail, string, string]>([
     ['flags false', { has_app: false, bind_weixin: false }, 'has_app: ', 'bind_weixin: '],
-    [
-      'flags that are no booleans',
-      { has_app: 1, bind_weixin: 'yes' },
-      'has_app: ',
-      'bind_weixin: ',
-    ],
     ['sex and state as texts', { sex: '男', state: '封禁' }, 'sex: 男', 'state: 封禁'],
     [
       'missing facts',
@@ -195,12 +204,12 @@ describe('the facts', () => {
       'location: ',
       'ap_come: ',
     ],
-  ])('%s', async (_name, over, first, second) => {
-    await shown('u1', { ...FULL, ...over });
-    const heads = cells().map((c) => c[0]);
-    expect(heads).toContain(first);
-    expect(heads).toContain(second);
-  });
+  ])('%s', (_name, over, first, second) =>
+    expect_cells(ok({ info: { ...FULL, ...over } }), first, second),
+  );
+
+  it('flags that are no booleans', () =>
+    expect_cells(odd({ ...FULL, has_app: 1, bind_weixin: 'yes' }), 'has_app: ', 'bind_weixin: '));
 
   it('shows a time that does not parse as nothing', async () => {
     await shown('u1', { ...FULL, create_time: 'soon' });
@@ -218,7 +227,7 @@ describe('the facts', () => {
 });
 
 it('a user with nothing shows the head, the facts, thirteen titles alone and the membership', async () => {
-  await shown('u2', { nickname: '新芽', qudao_list: 'not a list', point_list: null });
+  await shown_with('u2', odd({ nickname: '新芽', qudao_list: 'not a list', point_list: null }));
   expect(screen.getByText('新芽')).toBeTruthy();
   expect(screen.getAllByTestId('admin.fact')).toHaveLength(15);
   for (const key of SECTION_KEYS) {
@@ -286,7 +295,7 @@ describe('one entry per section', () => {
 
   it('the user brought in opens their own detail above, and back returns to this user', async () => {
     await shown();
-    fake_service.handler = () => ({ code: 200, msg: 'ok', data: { info: { nickname: '木木' } } });
+    serve({ '/admin_user_detail/': ok({ info: { nickname: '木木' } }) });
     await tap(within(section('laxin_ap_list')).getByTestId('user.admin'));
     await expect_routes([TEST_HOST, 'AdminUserInfoScreen', 'AdminUserInfoScreen']);
     expect(top_params()).toEqual({ id: 'w8' });
@@ -313,7 +322,7 @@ it.each<[string, string, boolean]>([
   expect(within(el).queryByText(word) !== null).toBe(shows);
 });
 
-it.each<[string, unknown, string]>([
+it.each<[string, UserDetail['vip_info'], string]>([
   ['a member', { is_vip: true, have_days: 12 }, '距离会员到期还有12天'],
   ['no member', { is_vip: false, have_days: 12 }, '您不是会员，去领券页兑换会员吧'],
   ['without vip_info', undefined, '您不是会员，去领券页兑换会员吧'],
@@ -324,10 +333,10 @@ it.each<[string, unknown, string]>([
 });
 
 it.each([
-  ['refused', { code: 404, msg: '用户不存在' }],
-  ['failed', { code: 110, msg: '网络错误' }],
+  ['refused', refused('用户不存在', 404)],
+  ['failed', refused('网络错误', 110)],
 ])('a %s load shows the alert and keeps the loading view', async (_name, reply) => {
-  fake_service.handler = () => reply;
+  serve({ '/admin_user_detail/': reply });
   await open();
   await press_alert_button('朕知道了');
   await expect_routes([TEST_HOST, 'AdminUserInfoScreen']);
@@ -337,7 +346,7 @@ it.each([
 });
 
 it('a reply after the screen has closed shows nothing', async () => {
-  fake_service.handler = () => 'hold';
+  serve({ '/admin_user_detail/': 'hold' });
   await open();
   await act(async () => pop());
   await expect_routes([TEST_HOST]);
@@ -351,11 +360,7 @@ it('a coupon redeemed here changes only its own card', async () => {
   await shown('u1', { ...FULL, quan_list: [ready] });
   const settle = () => act(() => jest.advanceTimersByTimeAsync(700));
   await settle();
-  fake_service.handler = () => ({
-    code: 200,
-    msg: 'ok',
-    data: { info: { ...ready, state: 7, state_mark: '已兑换' } },
-  });
+  serve({ '/receive_quan/': ok({ info: { ...ready, state: 7, state_mark: '已兑换' } }) });
   await tap(within(section('quan_list')).getByTestId('quan.row'));
   await press_alert_button('确定');
   expect(await within(section('quan_list')).findByText('已兑换')).toBeTruthy();

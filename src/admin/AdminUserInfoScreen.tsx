@@ -2,10 +2,23 @@
 // channels, views, invitations, shares, arrivals, creeds, practices,
 // check-ins, discussions, notes, viewpoints and coupons, and the membership
 // state, all from one reply. The rows of other records keep their own taps.
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { UserDetail, VipInfo } from '../api';
+import { call } from '../api/call';
+import {
+  read_bool,
+  read_int,
+  read_list,
+  read_map,
+  read_str,
+  read_text,
+  shaped,
+  type KeysOf,
+  type Shaped,
+} from '../api/read';
 import {
   LitteContentGrayView,
   LitteContentWithColorView,
@@ -20,12 +33,12 @@ import { SthOneLineItem } from '../components/items/sth';
 import { TextDefault, TipsGreen, TitleRoundLightblue } from '../components/items/text';
 import { TimeEasyView } from '../components/items/time';
 import { AppText } from '../components/text';
+import type { RootStackParamList } from '../navigation-types';
 import { just_alert } from '../utils/alerts';
 import { argb, get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
-import { get_bool, get_int, get_list, get_map, get_str, is_map, type Rec } from '../utils/record';
-import { get_request } from '../utils/request';
+import { is_map } from '../utils/record';
 import { shared_word } from './cards';
 
 const LOGO = require('../../assets/img/logo.png');
@@ -33,8 +46,13 @@ const BODY = get_color('body_color');
 const RULE = argb('0FFFFFFF');
 const CAN_GO = argb('E560A0C0');
 
-/** The facts, in the order of their cells: label, key, and whether the value is a flag. */
-export const FACTS: [label: string, key: string, flag?: boolean][] = [
+/** A fact's cell: its label and key, and `true` where the value is a flag. */
+export type Fact =
+  | [label: string, key: KeysOf<UserDetail, string | number>]
+  | [label: string, key: KeysOf<UserDetail, boolean>, flag: true];
+
+/** The facts, in the order of their cells. */
+export const FACTS: Fact[] = [
   ['role', 'role_name'],
   ['sex', 'sex'],
   ['last_from', 'last_from'],
@@ -53,13 +71,14 @@ export const FACTS: [label: string, key: string, flag?: boolean][] = [
 ];
 
 /** A fact as its cell shows it: a flag "1" or "", a number in decimal, a text as it comes. */
-export function fact_text(info: Rec, key: string, flag = false): string {
-  return flag ? (get_bool(info, key) ? '1' : '') : get_str(info, key);
+export function fact_text(info: Shaped<UserDetail>, fact: Fact): string {
+  if (fact.length === 3) return read_bool(info, fact[1]) ? '1' : '';
+  return read_text(info, fact[1]);
 }
 
-function HeadMine({ info }: { info: Rec }) {
+function HeadMine({ info }: { info: Shaped<UserDetail> }) {
   const du = useDu();
-  const avatar = get_str(info, 'avatar');
+  const avatar = read_str(info, 'avatar');
   return (
     <View
       // on "body_color" like every block, without their gap
@@ -83,9 +102,9 @@ function HeadMine({ info }: { info: Rec }) {
           { fontSize: du(36), color: get_color('desc_color'), marginHorizontal: du(24) },
         ]}
       >
-        {get_str(info, 'nickname')}
+        {read_str(info, 'nickname')}
       </AppText>
-      <TimeEasyView time={get_str(info, 'last_seen')} />
+      <TimeEasyView time={read_str(info, 'last_seen')} />
     </View>
   );
 }
@@ -110,12 +129,12 @@ function OneInfo({ label, value }: { label: string; value: string }) {
   );
 }
 
-function InfoView({ info }: { info: Rec }) {
+function InfoView({ info }: { info: Shaped<UserDetail> }) {
   const du = useDu();
   return (
     <View style={[styles.wrap, { padding: du(40), columnGap: du(20), rowGap: du(10) }]}>
-      {FACTS.map(([label, key, flag]) => (
-        <OneInfo key={label} label={label} value={fact_text(info, key, flag)} />
+      {FACTS.map((fact) => (
+        <OneInfo key={fact[0]} label={fact[0]} value={fact_text(info, fact)} />
       ))}
     </View>
   );
@@ -133,21 +152,26 @@ function Block({ children, testID }: { children: ReactNode; testID?: string }) {
 
 type Inset = 'own' | 'rows' | 'view';
 
+/** The keys of the detail's lists that have a section. */
+export type SectionKey = KeysOf<UserDetail, readonly unknown[]>;
+/** An entry of the list under `K`. */
+export type EntryOf<K extends SectionKey> = NonNullable<UserDetail[K]>[number];
+/** The row that draws an entry of the list under `K`. */
+type RowOf<K extends SectionKey> = (props: { entry: Shaped<EntryOf<K>> }) => ReactNode;
+/** A section: its key, the row of its entries and its inset. */
+export type SectionSpec<K extends SectionKey = SectionKey> = { [P in K]: [P, RowOf<P>, Inset] }[K];
+
 /** A list section: its key as the title, then one row per entry. */
-function Section({
-  name,
+function Section<K extends SectionKey>({
+  spec: [name, Row, inset],
   info,
-  inset,
-  row: Row,
 }: {
-  name: string;
-  info: Rec;
-  inset: Inset;
-  row: (props: { entry: Rec }) => ReactNode;
+  spec: SectionSpec<K>;
+  info: Shaped<UserDetail>;
 }) {
   const du = useDu();
   // an entry that is not a map is drawn as an empty record
-  const entries = get_list(info, name).map((e) => (is_map(e) ? e : {}));
+  const entries = read_list(info, name).map((e) => shaped<EntryOf<K>>(is_map(e) ? e : {}));
   const pad =
     inset === 'own' ? { padding: du(36) } : { paddingVertical: inset === 'rows' ? du(36) : du(40) };
   return (
@@ -225,92 +249,92 @@ function ContentTwoLineCanGo({
 
 // the rows of each section
 
-function QudaoRow({ entry }: { entry: Rec }) {
+function QudaoRow({ entry }: { entry: Shaped<EntryOf<'qudao_list'>> }) {
   return (
     <ContentOneLine
-      time={get_str(entry, 'create_time')}
-      text={get_str(get_map(entry, 'qudao_info'), 'name')}
+      time={read_str(entry, 'create_time')}
+      text={read_str(read_map(entry, 'qudao_info'), 'name')}
     />
   );
 }
 
-function SeeContentRow({ entry }: { entry: Rec }) {
+function SeeContentRow({ entry }: { entry: Shaped<EntryOf<'see_content_list'>> }) {
   const du = useDu();
   return (
     <Ruled vertical={10}>
       <View style={{ paddingHorizontal: du(36) }}>
-        <TimeAtEnd time={get_str(entry, 'create_time')} />
+        <TimeAtEnd time={read_str(entry, 'create_time')} />
       </View>
       <SthOneLineItem info={entry} />
     </Ruled>
   );
 }
 
-function LaxinRow({ entry }: { entry: Rec }) {
+function LaxinRow({ entry }: { entry: Shaped<EntryOf<'laxin_ap_list' | 'laxin_web_list'>> }) {
   return <LaxinOneAdminItem info={entry} />;
 }
 
-function ShareRow({ entry }: { entry: Rec }) {
-  const word = shared_word(get_map(entry, 'content'));
+function ShareRow({ entry }: { entry: Shaped<EntryOf<'share_list'>> }) {
+  const word = shared_word(read_map(entry, 'content'));
   return (
     <Ruled vertical={20}>
       <View style={[styles.row, styles.between]}>
         <View style={styles.fill}>
-          <TextDefault text={get_str(entry, 'sth_desc')} />
+          <TextDefault text={read_str(entry, 'sth_desc')} />
         </View>
-        <TimeEasyView time={get_str(entry, 'create_time')} />
+        <TimeEasyView time={read_str(entry, 'create_time')} />
       </View>
       {word !== null ? <LitteContentGrayView text={word} /> : null}
     </Ruled>
   );
 }
 
-function ComeRow({ entry }: { entry: Rec }) {
-  return <ContentOneLine time={get_str(entry, 'create_time')} text={get_str(entry, 'channel')} />;
+function ComeRow({ entry }: { entry: Shaped<EntryOf<'come_list'>> }) {
+  return <ContentOneLine time={read_str(entry, 'create_time')} text={read_str(entry, 'channel')} />;
 }
 
-function CreedRow({ entry }: { entry: Rec }) {
-  return <ContentTwoLine time={get_str(entry, 'create_time')} text={get_str(entry, 'content')} />;
+function CreedRow({ entry }: { entry: Shaped<EntryOf<'mark_creed_list'>> }) {
+  return <ContentTwoLine time={read_str(entry, 'create_time')} text={read_str(entry, 'content')} />;
 }
 
-function TodoRow({ entry }: { entry: Rec }) {
-  const todo = get_map(entry, 'todo_info');
+function TodoRow({ entry }: { entry: Shaped<EntryOf<'mark_todo_list' | 'todo_daka_list'>> }) {
+  const todo = read_map(entry, 'todo_info');
   return (
     <ContentTwoLineCanGo
-      time={get_str(entry, 'create_time')}
-      text={get_str(todo, 'name')}
+      time={read_str(entry, 'create_time')}
+      text={read_str(todo, 'name')}
       color={CAN_GO}
-      screen={{ name: 'TodoDetail', params: { id: get_str(todo, 'id') } }}
+      screen={{ name: 'TodoDetail', params: { id: read_str(todo, 'id') } }}
     />
   );
 }
 
-function TopicRow({ entry }: { entry: Rec }) {
-  const topic = get_map(entry, 'topic_info');
+function TopicRow({ entry }: { entry: Shaped<EntryOf<'mark_topic_list'>> }) {
+  const topic = read_map(entry, 'topic_info');
   return (
     <ContentTwoLineCanGo
-      time={get_str(entry, 'create_time')}
-      text={get_str(topic, 'name')}
+      time={read_str(entry, 'create_time')}
+      text={read_str(topic, 'name')}
       color={CAN_GO}
-      screen={{ name: 'TopicDetail', params: { id: get_str(topic, 'id') } }}
+      screen={{ name: 'TopicDetail', params: { id: read_str(topic, 'id') } }}
     />
   );
 }
 
-function NoteRow({ entry }: { entry: Rec }) {
-  return <ContentTwoLine time={get_str(entry, 'update_time')} text={get_str(entry, 'content')} />;
+function NoteRow({ entry }: { entry: Shaped<EntryOf<'note_list'>> }) {
+  return <ContentTwoLine time={read_str(entry, 'update_time')} text={read_str(entry, 'content')} />;
 }
 
-function PointRow({ entry }: { entry: Rec }) {
+function PointRow({ entry }: { entry: Shaped<EntryOf<'point_list'>> }) {
   return <PointOneLineNoHeadItem info={entry} />;
 }
 
-function QuanRow({ entry }: { entry: Rec }) {
+function QuanRow({ entry }: { entry: Shaped<EntryOf<'quan_list'>> }) {
   return <QuanOneLineItem info={entry} />;
 }
 
 /** The sections in their order: key, row, inset. */
-const SECTIONS: [string, (props: { entry: Rec }) => ReactNode, Inset][] = [
+const SECTIONS: SectionSpec[] = [
   ['qudao_list', QudaoRow, 'own'],
   ['see_content_list', SeeContentRow, 'view'],
   ['laxin_ap_list', LaxinRow, 'rows'],
@@ -327,13 +351,13 @@ const SECTIONS: [string, (props: { entry: Rec }) => ReactNode, Inset][] = [
 ];
 
 /** The membership line: the days left, or the way to membership. */
-export function vip_text(vip: unknown): string {
-  return get_bool(vip, 'is_vip')
-    ? '距离会员到期还有' + get_int(vip, 'have_days') + '天'
+export function vip_text(vip: Shaped<VipInfo>): string {
+  return read_bool(vip, 'is_vip')
+    ? '距离会员到期还有' + read_int(vip, 'have_days') + '天'
     : '您不是会员，去领券页兑换会员吧';
 }
 
-function Vip_info_view({ info }: { info: Rec }) {
+function Vip_info_view({ info }: { info: Shaped<UserDetail> }) {
   const du = useDu();
   return (
     <Block testID="admin.vip">
@@ -347,7 +371,7 @@ function Vip_info_view({ info }: { info: Rec }) {
             marginTop: du(20),
           }}
         >
-          {vip_text(get_map(info, 'vip_info'))}
+          {vip_text(read_map(info, 'vip_info'))}
         </AppText>
       </View>
     </Block>
@@ -355,21 +379,21 @@ function Vip_info_view({ info }: { info: Rec }) {
 }
 
 function AdminUserInfoScreen() {
-  const route = useRoute();
-  const id = get_str(route.params, 'id');
+  const route = useRoute<RouteProp<RootStackParamList, 'AdminUserInfoScreen'>>();
+  const id = read_str(shaped<RootStackParamList['AdminUserInfoScreen']>(route.params), 'id');
   const alive = useAlive();
   const [loading, set_loading] = useState(true);
-  const [info, set_info] = useState<Rec>({});
+  const [info, set_info] = useState<Shaped<UserDetail>>({});
 
   useEffect(() => {
     const get_index = async () => {
-      const reply = await get_request('/admin_user_detail/', { id });
+      const reply = await call('/admin_user_detail/', { id });
       if (!alive.current) return;
       if (reply.code !== 200) {
-        void just_alert({ content: get_str(reply, 'msg') });
+        void just_alert({ content: read_str(reply, 'msg') });
         return;
       }
-      set_info(get_map(get_map(reply, 'data'), 'info'));
+      set_info(read_map(read_map(reply, 'data'), 'info'));
       set_loading(false);
     };
     void get_index();
@@ -388,8 +412,8 @@ function AdminUserInfoScreen() {
           <Block testID="admin.facts">
             <InfoView info={info} />
           </Block>
-          {SECTIONS.map(([name, row, inset]) => (
-            <Section key={name} name={name} info={info} inset={inset} row={row} />
+          {SECTIONS.map((spec) => (
+            <Section key={spec[0]} spec={spec} info={info} />
           ))}
           <Vip_info_view info={info} />
         </ScrollView>

@@ -6,6 +6,37 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type {
+  AdminApply,
+  AdminCreedEntry,
+  AdminLaxin,
+  AdminNote,
+  AdminPointEntry,
+  AdminQuan,
+  AdminShare,
+  AdminTodoEntry,
+  AdminTopicEntry,
+  AdminTousu,
+  AdminUser,
+  Acted,
+  QudaoEntry,
+  SeeContent,
+  SeeShare,
+  ShareContent,
+  TodoInfo,
+  TopicInfo,
+  User,
+} from '../api';
+import {
+  read_bool,
+  read_list,
+  read_map,
+  read_maps,
+  read_str,
+  read_text,
+  shaped,
+  type Shaped,
+} from '../api/read';
 import {
   LitteContentGrayView,
   LitteContentView,
@@ -19,12 +50,12 @@ import { TimeEasyView } from '../components/items/time';
 import { UserAvatarListRight } from '../components/items/user';
 import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
-import { get_bool, get_list, get_map, get_maps, get_str, type Rec } from '../utils/record';
+import { is_map } from '../utils/record';
 
 const BUTTON_MAIN = get_color('button_main');
 
-/** A record's card; `type` is the list type of the screen that shows it ("" when none). */
-export type CardProps = { rec: Rec; type: string };
+/** A card of a record of type `R`; `type` is the list type of the screen that shows it ("" when none). */
+export type CardProps<R> = { rec: Shaped<R>; type: string };
 
 /** The column on "body_color"; `beneath` stands under it, outside its colour. */
 function Card({ children, beneath }: { children: ReactNode; beneath?: ReactNode }) {
@@ -48,7 +79,7 @@ function Inset({ children }: { children: ReactNode }) {
  * midway between the two ends, where it stands on every card whatever the
  * widths of the name and the time.
  */
-function Head({ user, time, middle }: { user: Rec; time: string; middle?: ReactNode }) {
+function Head({ user, time, middle }: { user: Shaped<User>; time: string; middle?: ReactNode }) {
   return (
     <View style={styles.head} testID="admin.head">
       <View style={styles.side}>
@@ -96,19 +127,19 @@ const POINT_FORMS: Record<string, { word: string; inner: boolean }> = {
   mark: { word: '收藏了', inner: true },
 };
 
-export const PointCard = memo(function PointCard({ rec, type }: CardProps) {
+export const PointCard = memo(function PointCard({ rec, type }: CardProps<AdminPointEntry>) {
   const form = POINT_FORMS[type];
-  const point = form ? get_map(rec, 'point_info') : rec;
-  const user = form ? get_map(rec, 'user') : get_map(rec, 'author');
-  const id = get_str(point, 'id');
-  const title = get_str(point, 'title');
-  const nums = get_map(point, 'nums');
+  const point = form ? read_map(rec, 'point_info') : rec;
+  const user = form ? read_map(rec, 'user') : read_map(rec, 'author');
+  const id = read_str(point, 'id');
+  const title = read_str(point, 'title');
+  const nums = read_map(point, 'nums');
   return (
     <Card>
       <Inset>
         <Head
           user={user}
-          time={get_str(rec, 'create_time')}
+          time={read_str(rec, 'create_time')}
           middle={<Word text={form?.word ?? '写了'} />}
         />
         {title !== '' ? (
@@ -118,19 +149,19 @@ export const PointCard = memo(function PointCard({ rec, type }: CardProps) {
             screen={{ name: 'PointDetail', params: { id } }}
           />
         ) : null}
-        <PointHasTagsView tags={get_maps(point, 'tag_list')} />
+        <PointHasTagsView tags={read_maps(point, 'tag_list')} />
         <LitteContentView
-          text={get_str(point, 'desc')}
+          text={read_str(point, 'desc')}
           screen={{ name: 'PointDetail', params: { id } }}
         />
         <LitteContentGrayView
           text={
             'see|zan|comment---' +
-            get_str(nums, 'see') +
+            read_text(nums, 'see') +
             '|' +
-            get_str(nums, 'zan') +
+            read_text(nums, 'zan') +
             '|' +
-            get_str(nums, 'comment')
+            read_text(nums, 'comment')
           }
         />
       </Inset>
@@ -143,60 +174,75 @@ export const PointCard = memo(function PointCard({ rec, type }: CardProps) {
 const TODO_WORDS: Record<string, string> = { daka: '打卡', mark: '关注了' };
 const TOPIC_WORDS: Record<string, string> = { mark: '关注了' };
 
+/**
+ * A practice's or discussion's card: `rec` is the list's record (who acted,
+ * and when), `item` the practice or discussion it names (`rec` itself where
+ * the list gives the records themselves).
+ */
 function MarkCard({
   rec,
-  type,
-  words,
-  key_name,
+  item,
+  word,
   detail,
-}: CardProps & {
-  words: Record<string, string>;
-  key_name: 'todo_info' | 'topic_info';
+}: {
+  rec: Shaped<Acted>;
+  item: Shaped<TodoInfo | TopicInfo>;
+  word: string | undefined;
   detail: 'TodoDetail' | 'TopicDetail';
 }) {
-  const word = Object.hasOwn(words, type) ? words[type] : undefined;
-  const item = word !== undefined ? get_map(rec, key_name) : rec;
   const color = get_color(detail === 'TodoDetail' ? 'todo_color' : 'topic_color');
   return (
     <Card>
       <Inset>
         <Head
-          user={get_map(rec, 'user')}
-          time={get_str(rec, 'create_time')}
+          user={read_map(rec, 'user')}
+          time={read_str(rec, 'create_time')}
           middle={<Word text={word ?? ''} />}
         />
         <LitteContentWithColorView
-          text={get_str(item, 'name')}
+          text={read_str(item, 'name')}
           color={color}
-          screen={{ name: detail, params: { id: get_str(item, 'id') } }}
+          screen={{ name: detail, params: { id: read_str(item, 'id') } }}
         />
-        <LitteContentGrayView text={'关注人数---' + get_str(item, 'nums')} />
+        <LitteContentGrayView text={'关注人数---' + read_text(item, 'nums')} />
       </Inset>
     </Card>
   );
 }
 
-export const TodoCard = memo(function TodoCard(props: CardProps) {
-  return <MarkCard {...props} words={TODO_WORDS} key_name="todo_info" detail="TodoDetail" />;
+/** The middle word of an entry of list type `type`; undefined where the list gives records themselves. */
+const word_of = (words: Record<string, string>, type: string) =>
+  Object.hasOwn(words, type) ? words[type] : undefined;
+
+export const TodoCard = memo(function TodoCard({ rec, type }: CardProps<AdminTodoEntry>) {
+  const word = word_of(TODO_WORDS, type);
+  const item = word !== undefined ? read_map(rec, 'todo_info') : rec;
+  return <MarkCard rec={rec} item={item} word={word} detail="TodoDetail" />;
 });
 
-export const TopicCard = memo(function TopicCard(props: CardProps) {
-  return <MarkCard {...props} words={TOPIC_WORDS} key_name="topic_info" detail="TopicDetail" />;
+export const TopicCard = memo(function TopicCard({ rec, type }: CardProps<AdminTopicEntry>) {
+  const word = word_of(TOPIC_WORDS, type);
+  const item = word !== undefined ? read_map(rec, 'topic_info') : rec;
+  return <MarkCard rec={rec} item={item} word={word} detail="TopicDetail" />;
 });
 
 // ------------------------------------------------------------------ coupons
 
-export const QuanCard = memo(function QuanCard({ rec }: CardProps) {
+export const QuanCard = memo(function QuanCard({ rec }: CardProps<AdminQuan>) {
   const text =
-    get_str(rec, 'name') + ' --- ' + get_str(rec, 'has_nums') + '/' + get_str(rec, 'need_nums');
+    read_str(rec, 'name') +
+    ' --- ' +
+    read_text(rec, 'has_nums') +
+    '/' +
+    read_text(rec, 'need_nums');
   return (
     <Card>
       <Inset>
-        <Head user={get_map(rec, 'user')} time={get_str(rec, 'update_time')} />
+        <Head user={read_map(rec, 'user')} time={read_str(rec, 'update_time')} />
         <LitteContentWithColorView
           text={text}
           color={get_color('lightorange')}
-          screen={{ name: 'QuanDetailScreen', params: { id: get_str(rec, 'id') } }}
+          screen={{ name: 'QuanDetailScreen', params: { id: read_str(rec, 'id') } }}
         />
       </Inset>
     </Card>
@@ -205,30 +251,30 @@ export const QuanCard = memo(function QuanCard({ rec }: CardProps) {
 
 // ------------------------------------------------------ requests and reports
 
-function Desc({ rec }: { rec: Rec }) {
-  const desc = get_str(rec, 'desc');
+function Desc({ rec }: { rec: Shaped<AdminApply | AdminTousu> }) {
+  const desc = read_str(rec, 'desc');
   return desc === '' ? null : <Labelled label="desc：" value={desc} />;
 }
 
-export const ApplyCard = memo(function ApplyCard({ rec }: CardProps) {
-  const bin = get_map(rec, 'bin_info');
+export const ApplyCard = memo(function ApplyCard({ rec }: CardProps<AdminApply>) {
+  const bin = read_map(rec, 'bin_info');
   return (
     <Card>
       <Inset>
         <Head
-          user={get_map(rec, 'user')}
-          time={get_str(rec, 'create_time')}
-          middle={<Word text={get_str(rec, 'apply_type')} />}
+          user={read_map(rec, 'user')}
+          time={read_str(rec, 'create_time')}
+          middle={<Word text={read_str(rec, 'apply_type')} />}
         />
-        <Labelled label="name：" value={get_str(rec, 'name')} />
+        <Labelled label="name：" value={read_str(rec, 'name')} />
         <Desc rec={rec} />
-        {get_bool(bin, 'has') ? (
+        {read_bool(bin, 'has') ? (
           <View style={styles.labelled} testID="admin.bin">
             <Label text="关联：" />
             <View style={styles.fill}>
               <LitteContentView
-                text={get_str(bin, 'content')}
-                screen={{ name: 'AbcDetail', params: { id: get_str(bin, 'id') } }}
+                text={read_str(bin, 'content')}
+                screen={{ name: 'AbcDetail', params: { id: read_str(bin, 'id') } }}
               />
             </View>
           </View>
@@ -238,18 +284,18 @@ export const ApplyCard = memo(function ApplyCard({ rec }: CardProps) {
   );
 });
 
-export const TousuCard = memo(function TousuCard({ rec }: CardProps) {
-  const bin = get_map(rec, 'bin_info');
+export const TousuCard = memo(function TousuCard({ rec }: CardProps<AdminTousu>) {
+  const bin = read_map(rec, 'bin_info');
   return (
     <Card>
       <Inset>
-        <Head user={get_map(rec, 'user')} time={get_str(rec, 'create_time')} />
-        <Labelled label="type：" value={get_str(rec, 'type')} />
+        <Head user={read_map(rec, 'user')} time={read_str(rec, 'create_time')} />
+        <Labelled label="type：" value={read_str(rec, 'type')} />
         <Desc rec={rec} />
-        {get_bool(bin, 'has') ? (
+        {read_bool(bin, 'has') ? (
           <LitteContentView
-            text={get_str(bin, 'content')}
-            screen={{ name: 'PointDetail', params: { id: get_str(bin, 'id') } }}
+            text={read_str(bin, 'content')}
+            screen={{ name: 'PointDetail', params: { id: read_str(bin, 'id') } }}
           />
         ) : null}
       </Inset>
@@ -262,29 +308,31 @@ export const TousuCard = memo(function TousuCard({ rec }: CardProps) {
 /** The channels a user came through: name, "  -----  " and the time, one centred line each. */
 export function QudaoListView({ list }: { list: unknown[] }) {
   const du = useDu();
+  // an entry that is not a map is drawn as an empty one
+  const entries = list.map((e) => shaped<QudaoEntry>(is_map(e) ? e : {}));
   return (
     <View style={{ marginTop: du(10) }} testID="admin.qudao">
-      {list.map((entry, i) => (
+      {entries.map((entry, i) => (
         <View key={i} style={[styles.centred, { marginVertical: du(10) }]}>
-          <TextDefault text={get_str(get_map(entry, 'qudao_info'), 'name')} />
+          <TextDefault text={read_str(read_map(entry, 'qudao_info'), 'name')} />
           <TextDefault text="  -----  " />
-          <TimeEasyView time={get_str(entry, 'create_time')} />
+          <TimeEasyView time={read_str(entry, 'create_time')} />
         </View>
       ))}
     </View>
   );
 }
 
-export const UserCard = memo(function UserCard({ rec }: CardProps) {
-  const qudao = get_list(rec, 'qudao_list');
+export const UserCard = memo(function UserCard({ rec }: CardProps<AdminUser>) {
+  const qudao = read_list(rec, 'qudao_list');
   return (
     <Card>
       <Inset>
         <Head
           user={rec}
-          time={get_str(rec, 'last_seen')}
+          time={read_str(rec, 'last_seen')}
           middle={
-            get_bool(rec, 'has_app') ? (
+            read_bool(rec, 'has_app') ? (
               <TextDefaultWithColor text="has_app" color={BUTTON_MAIN} />
             ) : null
           }
@@ -297,17 +345,17 @@ export const UserCard = memo(function UserCard({ rec }: CardProps) {
 
 // ------------------------------------------------------------------- creeds
 
-export const CreedCard = memo(function CreedCard({ rec, type }: CardProps) {
+export const CreedCard = memo(function CreedCard({ rec, type }: CardProps<AdminCreedEntry>) {
   const mark = type === 'mark';
   const text = mark
-    ? get_str(get_map(rec, 'creed_info'), 'content')
-    : get_str(rec, 'content') + ' (' + get_str(rec, 'nums') + ')';
+    ? read_str(read_map(rec, 'creed_info'), 'content')
+    : read_str(rec, 'content') + ' (' + read_text(rec, 'nums') + ')';
   return (
     <Card>
       <Inset>
         <Head
-          user={get_map(rec, 'user')}
-          time={get_str(rec, 'create_time')}
+          user={read_map(rec, 'user')}
+          time={read_str(rec, 'create_time')}
           middle={<Word text={mark ? '使用了' : '写了'} />}
         />
         <LitteContentGrayView text={text} />
@@ -318,12 +366,12 @@ export const CreedCard = memo(function CreedCard({ rec, type }: CardProps) {
 
 // -------------------------------------------------------------------- notes
 
-export const NoteCard = memo(function NoteCard({ rec }: CardProps) {
+export const NoteCard = memo(function NoteCard({ rec }: CardProps<AdminNote>) {
   return (
     <Card>
       <Inset>
-        <Head user={get_map(rec, 'user')} time={get_str(rec, 'update_time')} />
-        <LitteContentGrayView text={get_str(rec, 'content')} />
+        <Head user={read_map(rec, 'user')} time={read_str(rec, 'update_time')} />
+        <LitteContentGrayView text={read_str(rec, 'content')} />
       </Inset>
     </Card>
   );
@@ -332,16 +380,16 @@ export const NoteCard = memo(function NoteCard({ rec }: CardProps) {
 // ------------------------------------------------------------------- shares
 
 /** The word of a share: shown for every type but "none" and "". */
-export function shared_word(content: unknown): string | null {
-  const type = get_str(content, 'type');
-  return type === 'none' || type === '' ? null : get_str(content, 'word');
+export function shared_word(content: Shaped<ShareContent>): string | null {
+  const type = read_str(content, 'type');
+  return type === 'none' || type === '' ? null : read_str(content, 'word');
 }
 
-export const ShareCard = memo(function ShareCard({ rec }: CardProps) {
+export const ShareCard = memo(function ShareCard({ rec }: CardProps<AdminShare>) {
   const du = useDu();
-  const word = shared_word(get_map(rec, 'content'));
-  const nums = get_map(rec, 'nums');
-  const users = get_maps(rec, 'user_list');
+  const word = shared_word(read_map(rec, 'content'));
+  const nums = read_map(rec, 'nums');
+  const users = read_maps(rec, 'user_list');
   return (
     <Card
       beneath={
@@ -354,19 +402,19 @@ export const ShareCard = memo(function ShareCard({ rec }: CardProps) {
     >
       <Inset>
         <Head
-          user={get_map(rec, 'user')}
-          time={get_str(rec, 'create_time')}
-          middle={<Word text={get_str(rec, 'sth_desc')} />}
+          user={read_map(rec, 'user')}
+          time={read_str(rec, 'create_time')}
+          middle={<Word text={read_str(rec, 'sth_desc')} />}
         />
         {word !== null ? <LitteContentGrayView text={word} /> : null}
         <LitteContentGrayView
           text={
             'see|ap|web---' +
-            get_str(nums, 'see') +
+            read_text(nums, 'see') +
             '|' +
-            get_str(nums, 'ap_new') +
+            read_text(nums, 'ap_new') +
             '|' +
-            get_str(nums, 'web_new')
+            read_text(nums, 'web_new')
           }
         />
       </Inset>
@@ -374,15 +422,15 @@ export const ShareCard = memo(function ShareCard({ rec }: CardProps) {
   );
 });
 
-export const SeeShareCard = memo(function SeeShareCard({ rec }: CardProps) {
-  const word = shared_word(get_map(get_map(rec, 'share_info'), 'content'));
+export const SeeShareCard = memo(function SeeShareCard({ rec }: CardProps<SeeShare>) {
+  const word = shared_word(read_map(read_map(rec, 'share_info'), 'content'));
   return (
     <Card>
       <Inset>
         <Head
-          user={get_map(rec, 'user')}
-          time={get_str(rec, 'create_time')}
-          middle={<Word text={get_str(rec, 'channel')} />}
+          user={read_map(rec, 'user')}
+          time={read_str(rec, 'create_time')}
+          middle={<Word text={read_str(rec, 'channel')} />}
         />
         {word !== null ? <LitteContentGrayView text={word} /> : null}
       </Inset>
@@ -392,14 +440,14 @@ export const SeeShareCard = memo(function SeeShareCard({ rec }: CardProps) {
 
 // ------------------------------------------------------------ content views
 
-export const SeeContentCard = memo(function SeeContentCard({ rec }: CardProps) {
-  const middle = get_str(rec, 'channel') + '-' + get_str(get_map(rec, 'sth_info'), 'type');
+export const SeeContentCard = memo(function SeeContentCard({ rec }: CardProps<SeeContent>) {
+  const middle = read_str(rec, 'channel') + '-' + read_str(read_map(rec, 'sth_info'), 'type');
   return (
     <Card>
       <Inset>
         <Head
-          user={get_map(rec, 'user')}
-          time={get_str(rec, 'create_time')}
+          user={read_map(rec, 'user')}
+          time={read_str(rec, 'create_time')}
           middle={<Word text={middle} />}
         />
       </Inset>
@@ -410,20 +458,20 @@ export const SeeContentCard = memo(function SeeContentCard({ rec }: CardProps) {
 
 // -------------------------------------------------------------- invitations
 
-export const LaxinCard = memo(function LaxinCard({ rec, type }: CardProps) {
+export const LaxinCard = memo(function LaxinCard({ rec, type }: CardProps<AdminLaxin>) {
   const du = useDu();
   return (
     <Card
       beneath={
         <View style={[styles.right, { marginTop: du(30), paddingHorizontal: du(36) }]}>
-          <UserLittleAdminItem user={get_map(rec, 'author')} />
+          <UserLittleAdminItem user={read_map(rec, 'author')} />
         </View>
       }
     >
       <Inset>
         <Head
-          user={get_map(rec, 'new_user')}
-          time={get_str(rec, 'create_time')}
+          user={read_map(rec, 'new_user')}
+          time={read_str(rec, 'create_time')}
           middle={<Word text={type} />}
         />
       </Inset>

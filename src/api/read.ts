@@ -38,6 +38,15 @@ export function read_str<T>(rec: Shaped<T>, key: NoInfer<KeysOf<T, string>>, def
   return get_str(rec, key, def);
 }
 
+/** A string or number field as it is shown: a text as it comes, a finite number as its text, anything else as `def`. */
+export function read_text<T>(
+  rec: Shaped<T>,
+  key: NoInfer<KeysOf<T, string | number>>,
+  def = '',
+): string {
+  return get_str(rec, key, def);
+}
+
 /** An integer field; an integer text counts, anything else gives `def`. */
 export function read_int<T>(rec: Shaped<T>, key: NoInfer<KeysOf<T, number>>, def = 0): number {
   return get_int(rec, key, def);
