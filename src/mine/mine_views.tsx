@@ -4,10 +4,11 @@ import { MaterialIcons } from '../components/icon';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { UserInfo } from '../api';
+import { read_str, type Shaped } from '../api/read';
 import { AppText } from '../components/text';
 import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
-import { get_str, type Rec } from '../utils/record';
 
 const LOGO = require('../../assets/img/logo.png');
 const BODY = get_color('body_color');
@@ -26,13 +27,13 @@ export function HeadMine({
   on_role,
   on_press,
 }: {
-  info: Rec;
+  info: Shaped<UserInfo>;
   role_color?: string;
   on_role: () => void;
   on_press?: () => void;
 }) {
   const du = useDu();
-  const avatar = get_str(info, 'avatar');
+  const avatar = read_str(info, 'avatar');
   const style = [styles.panel, { paddingHorizontal: du(40), paddingVertical: du(40) }];
   const content = (
     <>
@@ -46,7 +47,7 @@ export function HeadMine({
         ellipsizeMode="tail"
         style={[styles.fill, { color: DESC, fontSize: du(34), marginLeft: du(24) }]}
       >
-        {get_str(info, 'nickname')}
+        {read_str(info, 'nickname')}
       </AppText>
       <Pressable
         accessibilityRole="button"
@@ -55,7 +56,7 @@ export function HeadMine({
         style={{ paddingLeft: du(24), paddingVertical: du(16) }}
       >
         <AppText style={{ color: role_color, fontSize: du(30) }}>
-          {get_str(info, 'role_name')}
+          {read_str(info, 'role_name')}
         </AppText>
       </Pressable>
     </>
