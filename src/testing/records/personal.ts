@@ -14,5 +14,12 @@ export function creed_info(over: CreedInfo = {}): CreedInfo {
 
 /** A note of the user's own. */
 export function note_info(over: NoteInfo = {}): NoteInfo {
-  return { id: 'n1', content: '记下', update_time: '', state: 0, is_ex: false, ...over };
+  return {
+    id: 'n1',
+    content: '记下',
+    update_time: '2026-12-20 08:30:00',
+    state: 1,
+    is_ex: false,
+    ...over,
+  };
 }
