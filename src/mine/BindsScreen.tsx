@@ -18,8 +18,8 @@ import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
 import { print } from '../utils/log';
 import { open_overlay } from '../utils/overlay';
-import { call } from '../api/call';
 import type { BindInfo } from '../api';
+import { call } from '../api/call';
 import { read_bool, read_map, read_str, type Shaped } from '../api/read';
 import { listen_weixin_auth, send_weixin_auth, type AuthReply } from '../utils/wechat';
 

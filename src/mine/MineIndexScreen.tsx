@@ -9,8 +9,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { call } from '../api/call';
 import type { UserInfo } from '../api';
+import { call } from '../api/call';
 import { read_list, read_map, read_str, type Shaped } from '../api/read';
 import { useCloseHolder } from '../components/items/close';
 import { BackArrow } from '../components/items/head';

@@ -4,8 +4,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { call } from '../api/call';
 import type { Can } from '../api';
+import { call } from '../api/call';
 import { read_bool, read_map, type Shaped } from '../api/read';
 import { ButtonLoginOut } from '../components/items/button';
 import { AppBarItem } from '../components/items/head';

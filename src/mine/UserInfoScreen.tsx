@@ -4,8 +4,8 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { call } from '../api/call';
 import type { UserInfo, VipInfo } from '../api';
+import { call } from '../api/call';
 import { read_bool, read_int, read_map, read_str, type Shaped } from '../api/read';
 import { AppBarItem } from '../components/items/head';
 import { LoadingView } from '../components/items/list';

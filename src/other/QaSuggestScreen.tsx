@@ -2,8 +2,8 @@
 // button opens the contact sheet.
 import { useCallback, useRef } from 'react';
 
-import { call } from '../api/call';
 import type { QaInfo } from '../api';
+import { call } from '../api/call';
 import { FootBar, FootWideButton } from '../components/items/button';
 import { HeadNormalItem } from '../components/items/head';
 import { QaOneItem } from '../components/items/qa';

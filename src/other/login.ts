@@ -42,6 +42,7 @@ export async function post_login<P extends LoginPath>(
   credential: Credential<P>,
   still_here: () => boolean,
 ): Promise<boolean> {
+  // the credential and the common keys make up exactly the login's body
   const body = { ...credential, ...login_params() } as BodyOf<LoginPath>;
   const reply = await call<LoginPath>(path, body);
   const data = read_map(reply, 'data');

@@ -6,8 +6,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { call } from '../api/call';
 import type { QuanInfo } from '../api';
+import { call } from '../api/call';
 import {
   read_bool,
   read_int,

@@ -8,8 +8,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { call } from '../api/call';
 import type { QuanInfo } from '../api';
+import { call } from '../api/call';
 import { read_bool, read_list, read_map, read_str, shaped, type Shaped } from '../api/read';
 import {
   ButtonToVip,

@@ -4,8 +4,8 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { call } from '../api/call';
 import type { VipInfo } from '../api';
+import { call } from '../api/call';
 import { read_bool, read_int, read_list, read_map, read_str, type Shaped } from '../api/read';
 import { ButtonTopLeftGoBack } from '../components/items/button';
 import { AppBarItemrNone, HeadNormalItem } from '../components/items/head';
