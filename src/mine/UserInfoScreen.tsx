@@ -9,31 +9,18 @@ import { call } from '../api/call';
 import { read_bool, read_int, read_map, read_str, type Shaped } from '../api/read';
 import { AppBarItem } from '../components/items/head';
 import { LoadingView } from '../components/items/list';
-import { TextDefaultWithColor, TipsGreen } from '../components/items/text';
 import { show_alert_and_go_back } from '../utils/alerts';
 import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
 import { go_to } from '../utils/navigation';
-import { HeadMine } from './mine_views';
+import { HeadMine, VipStateView } from './mine_views';
 
 /** The membership line of this screen. */
 export function user_vip_text(vip_info: Shaped<VipInfo>): string {
   return read_bool(vip_info, 'is_vip')
     ? '距离会员到期还有' + read_int(vip_info, 'have_days') + '天'
     : '您不是会员，去领券页兑换会员吧';
-}
-
-function Vip_info_view({ vip_info }: { vip_info: Shaped<VipInfo> }) {
-  const du = useDu();
-  return (
-    <View style={[styles.panel, { marginTop: du(20), paddingBottom: du(30) }]}>
-      <TipsGreen text="会员状态" />
-      <View style={{ marginHorizontal: du(40), marginTop: du(20) }}>
-        <TextDefaultWithColor text={user_vip_text(vip_info)} color={get_color('content_color')} />
-      </View>
-    </View>
-  );
 }
 
 export default function UserInfoScreen() {
@@ -71,7 +58,7 @@ export default function UserInfoScreen() {
             role_color={get_color(is_vip ? 'lightorange' : 'desc_color')}
             on_role={() => go_to('VipIndexScreen')}
           />
-          <Vip_info_view vip_info={vip_info} />
+          <VipStateView text={user_vip_text(vip_info)} />
         </ScrollView>
       )}
     </View>
@@ -80,5 +67,4 @@ export default function UserInfoScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: get_color('theme_color') },
-  panel: { backgroundColor: get_color('body_color') },
 });

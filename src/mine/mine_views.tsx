@@ -1,11 +1,13 @@
-// Pieces the "mine" tab shares with the user information and settings
-// screens: the profile head and the row that opens a screen.
+// Pieces the "mine" tab shares with the user information, settings and
+// membership screens: the profile head, the row that opens a screen and the
+// membership state panel.
 import { MaterialIcons } from '../components/icon';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserInfo } from '../api';
 import { read_str, type Shaped } from '../api/read';
+import { TextDefaultWithColor, TipsGreen } from '../components/items/text';
 import { AppText } from '../components/text';
 import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
@@ -104,7 +106,21 @@ export function ToSw({
   );
 }
 
+/** The "会员状态" panel with its membership line. */
+export function VipStateView({ text }: { text: string }) {
+  const du = useDu();
+  return (
+    <View style={[styles.state, { marginTop: du(20), paddingBottom: du(30) }]}>
+      <TipsGreen text="会员状态" />
+      <View style={{ marginHorizontal: du(40), marginTop: du(20) }}>
+        <TextDefaultWithColor text={text} color={get_color('content_color')} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  state: { backgroundColor: BODY },
   panel: { flexDirection: 'row', alignItems: 'center', backgroundColor: BODY },
   fill: { flex: 1 },
 });

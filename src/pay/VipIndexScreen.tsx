@@ -10,8 +10,9 @@ import { read_bool, read_int, read_list, read_map, read_str, type Shaped } from 
 import { ButtonTopLeftGoBack } from '../components/items/button';
 import { AppBarItemrNone, HeadNormalItem } from '../components/items/head';
 import { LoadingView } from '../components/items/list';
-import { TextDefaultWithColor, TipsGreen, TitleRoundLightblue } from '../components/items/text';
+import { TitleRoundLightblue } from '../components/items/text';
 import { AppText } from '../components/text';
+import { VipStateView } from '../mine/mine_views';
 import { show_alert_and_go_back } from '../utils/alerts';
 import { argb, get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
@@ -25,18 +26,6 @@ export function centre_vip_text(vip_info: Shaped<VipInfo>): string {
   return read_bool(vip_info, 'is_vip')
     ? '您是会员，距离会员到期还有' + read_int(vip_info, 'have_days') + '天'
     : '您还不是会员，去领会员券页兑换吧';
-}
-
-function Vip_info_view({ vip_info }: { vip_info: Shaped<VipInfo> }) {
-  const du = useDu();
-  return (
-    <View style={[styles.panel, { marginTop: du(20), paddingBottom: du(30) }]}>
-      <TipsGreen text="会员状态" />
-      <View style={{ marginHorizontal: du(40), marginTop: du(20) }}>
-        <TextDefaultWithColor text={centre_vip_text(vip_info)} color={CONTENT} />
-      </View>
-    </View>
-  );
 }
 
 function OneDesc({ text }: { text: string }) {
@@ -98,7 +87,7 @@ export default function VipIndexScreen() {
           <LoadingView />
         ) : (
           <>
-            <Vip_info_view vip_info={vip_info} />
+            <VipStateView text={centre_vip_text(vip_info)} />
             <VipDescContent lines={vip_desc_str} />
           </>
         )}
