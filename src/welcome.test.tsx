@@ -3,10 +3,13 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 
 import { MyApp } from './app';
 
+import type { LaunchData, NeedTips } from './api';
 import { Global } from './components/global';
 import { expect_stack, render_app } from './testing/app';
 import { fake_service, use_fake_service } from './testing/fake_service';
 import { fake_wechat } from './testing/fake_wechat';
+import { need_tips } from './testing/records/shell';
+import { ok, raw, refused, serve, type Envelope } from './testing/serve';
 import { route_names } from './utils/navigation';
 import { _reset_store_for_test, getCache, setCache } from './utils/store';
 
@@ -26,14 +29,14 @@ const { network_present } = jest.requireMock('./platform/network') as {
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
-/** The launch report's reply; 'hold' keeps it back until the test answers. */
-let launch_reply: unknown;
+/** Both launch reports answer with `reply`; 'hold' keeps it back until the test answers. */
+function serve_launch(reply: Envelope<LaunchData> | 'hold') {
+  serve({ '/log_come/': reply, '/log_come_unlogin/': reply });
+}
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  launch_reply = { code: 200, msg: 'ok', data: { token: '', creed_list_str: '' } };
-  fake_service.handler = (path) =>
-    path.startsWith('/log_come') ? launch_reply : { code: 200, msg: 'ok', data: {} };
+  serve_launch(ok({ token: '', creed_list_str: '' }));
   network_present.mockResolvedValue(true);
   fake_wechat.reset();
   Object.assign(Global, { niming: true, has_weixin: true, has_internet: true, user_agent: '' });
@@ -60,16 +63,8 @@ async function advance(ms: number) {
   });
 }
 
-const with_notice = (need_tips: object, extra: object = {}) => ({
-  code: 200,
-  msg: 'ok',
-  data: {
-    token: '',
-    creed_list_str: '',
-    ...extra,
-    need_tips: { need: true, tag: '', content: '', ...need_tips },
-  },
-});
+const with_notice = (tips: NeedTips, extra: LaunchData = {}) =>
+  ok({ token: '', creed_list_str: '', ...extra, need_tips: need_tips({ tag: '', ...tips }) });
 
 describe('the countdown', () => {
   it.each<[string, string | undefined, string]>([
@@ -150,13 +145,13 @@ describe('the launch report', () => {
   });
 
   it('stores a token and a creed list that are not empty, and keeps them otherwise', async () => {
-    launch_reply = { code: 200, msg: 'ok', data: { token: 'new-tok', creed_list_str: 'A|B' } };
+    serve_launch(ok({ token: 'new-tok', creed_list_str: 'A|B' }));
     const { unmount } = await launch({ token: 'old' });
     await screen.findByText('存图');
     expect(await getCache('token')).toBe('new-tok');
     expect(await getCache('creed_list_str')).toBe('A|B');
     unmount();
-    launch_reply = { code: 200, msg: 'ok', data: { token: '', creed_list_str: 42 } };
+    serve_launch(raw(ok({ token: '', creed_list_str: 42 })));
     await launch();
     await screen.findByText('跳过4');
     expect(await getCache('token')).toBe('new-tok');
@@ -168,7 +163,7 @@ describe('the launch report', () => {
     set_item.mockImplementation(async (key) => {
       if (key === 'key_{come}') throw new Error('disk full');
     });
-    launch_reply = { code: 200, msg: 'ok', data: { token: 'new-tok', creed_list_str: 'A|B' } };
+    serve_launch(ok({ token: 'new-tok', creed_list_str: 'A|B' }));
     try {
       await launch({ token: 'tok' });
       await screen.findByText('存图');
@@ -183,7 +178,7 @@ describe('the launch report', () => {
   });
 
   it('shows no buttons after a refused report, and the countdown leads on', async () => {
-    launch_reply = { code: 110, msg: '网络错误' };
+    serve_launch(refused('网络错误', 110));
     await launch({ token: 'tok' });
     await advance(3000);
     expect(screen.queryByText(/跳过/)).toBeNull();
@@ -224,7 +219,7 @@ describe('the launch report', () => {
   });
 
   it('still stores and counts a reply that comes after the screen has gone, and shows nothing', async () => {
-    launch_reply = 'hold';
+    serve_launch('hold');
     await launch({ token: 'tok' });
     await waitFor(() => expect(reports()).toHaveLength(1));
     await advance(5000);
@@ -299,7 +294,7 @@ describe('the notices', () => {
   ])(
     '%s shows its dialog and leads where it should',
     async (action, tips, texts, button, after) => {
-      launch_reply = with_notice(tips);
+      serve_launch(with_notice(tips));
       await launch({ token: 'tok' });
       for (const t of texts) expect(await screen.findByText(t)).toBeTruthy();
       const hides = ['quit', 'must_update', 'need_vip'].includes(action);
@@ -320,14 +315,14 @@ describe('the notices', () => {
 
   it('an update notice seen before goes straight to the home shell', async () => {
     await setCache('come_v2', '1');
-    launch_reply = with_notice({ action: 'update', tag: 'v2', content: '新版本' });
+    serve_launch(with_notice({ action: 'update', tag: 'v2', content: '新版本' }));
     await launch({ token: 'tok' });
     await expect_stack(['HomePage']);
     expect(screen.queryByText('APP升级提醒')).toBeNull();
   });
 
   it('an update notice closed by a tap beside it leaves "跳过" to the user', async () => {
-    launch_reply = with_notice({ action: 'update', tag: 'v3', content: '新版本' });
+    serve_launch(with_notice({ action: 'update', tag: 'v3', content: '新版本' }));
     await launch({ token: 'tok' });
     await screen.findByText('APP升级提醒');
     expect(await getCache('come_v3')).toBe('1');

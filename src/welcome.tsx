@@ -5,6 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { call } from './api/call';
+import { read_bool, read_map, read_str } from './api/read';
 import { Config } from './components/config';
 import { Global } from './components/global';
 import { TapArea, tap_slop } from './components/items/hit';
@@ -22,8 +24,7 @@ import { useDu } from './utils/design';
 import { useAlive } from './utils/hooks';
 import { print } from './utils/log';
 import { go_to_home_clear, go_to_login } from './utils/navigation';
-import { get_map, get_str } from './utils/record';
-import { check_internet, get_request, log_sth } from './utils/request';
+import { check_internet, log_sth } from './utils/request';
 import { share_img } from './utils/share';
 import { add_times, get_times, getOneCreed, is_login, setCacheSoon } from './utils/store';
 import { is_weixin_installed, register_weixin } from './utils/wechat';
@@ -98,7 +99,7 @@ export function WelcomePage() {
     }
 
     const niming_now = Global.niming;
-    const reply = await get_request(niming_now ? '/log_come_unlogin/' : '/log_come/', {
+    const reply = await call(niming_now ? '/log_come_unlogin/' : '/log_come/', {
       is_ios: Global.is_ios,
       come_times: await get_times(),
       launch_info: Global.launch_info,
@@ -113,8 +114,8 @@ export function WelcomePage() {
         log_sth({ type: 'error', palce: 'add_times', e: String(e) });
       }
     }
-    const data = get_map(reply, 'data');
-    const token = get_str(data, 'token');
+    const data = read_map(reply, 'data');
+    const token = read_str(data, 'token');
     if (typeof data.token === 'string' && token !== '') setCacheSoon('token', token);
     if (typeof data.creed_list_str === 'string' && data.creed_list_str !== '') {
       setCacheSoon('creed_list_str', data.creed_list_str);
@@ -124,11 +125,11 @@ export function WelcomePage() {
     if (!alive.current || left.current) return;
     set_show_buttons(true);
 
-    const tips = get_map(data, 'need_tips');
-    if (tips.need !== true) return;
+    const tips = read_map(data, 'need_tips');
+    if (!read_bool(tips, 'need')) return;
     stop_countdown();
-    const content = get_str(tips, 'content');
-    switch (get_str(tips, 'action')) {
+    const content = read_str(tips, 'content');
+    switch (read_str(tips, 'action')) {
       case 'quit':
         set_show_buttons(false);
         void show_quit_tips(content);
@@ -138,7 +139,7 @@ export function WelcomePage() {
         void show_must_update_tips();
         break;
       case 'update':
-        void show_update_tips(get_str(tips, 'tag'), content);
+        void show_update_tips(read_str(tips, 'tag'), content);
         break;
       case 'need_vip':
         set_show_buttons(false);

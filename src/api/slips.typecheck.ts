@@ -2,10 +2,14 @@
 // executed): each `@ts-expect-error` marks a slip the compiler must refuse,
 // and fails the check the day the slip would pass again. The lines without
 // it must keep compiling.
+import { createElement, Fragment } from 'react';
+
 import { usePagedList, type PagedListState } from '../components/items/paged';
+import type { PersonalList } from '../mine/personal_list';
+import { post_login } from '../other/login';
 import type { Rec } from '../utils/record';
 import { call } from './call';
-import type { ListPath, PathWithBody } from './index';
+import type { ListPath, PathWithBody, QaInfo } from './index';
 import type { PointInfo } from './points';
 import type { TodoInfo } from './practice';
 import { read_bool, read_int, read_list, read_map, read_maps, read_str, shaped } from './read';
@@ -94,4 +98,32 @@ export function usePagedListSlips() {
     fetch_page: (page) => call('/todo_list/', { type: 'mark', page }),
   });
   return rows;
+}
+
+export async function personal_list_and_login_slips(still_here: () => boolean) {
+  const qa: PersonalList<QaInfo> = {
+    name: 'QaSuggestScreen',
+    bar: null,
+    list: (page) => call('/qa_list/', { page }),
+    row: (rec) => createElement(Fragment, null, read_str(rec, 'title')),
+  };
+  const wrong_rows: PersonalList<QaInfo> = {
+    ...qa,
+    // @ts-expect-error a personal list whose pages carry other records than its rows show
+    list: (page) => call('/topic_list/', { type: 'mark', page }),
+  };
+  const wrong_key: PersonalList<QaInfo> = {
+    ...qa,
+    // @ts-expect-error a row reading a key its records do not have
+    row: (rec) => createElement(Fragment, null, read_str(rec, 'desc')),
+  };
+
+  await post_login('/login_by_weixin/', { code: 'c' }, still_here);
+  // @ts-expect-error an endpoint that is no login
+  await post_login('/log_come/', { code: 'c' }, still_here);
+  // @ts-expect-error the WeChat login without its code
+  await post_login('/login_by_weixin/', {}, still_here);
+  // @ts-expect-error the Apple login sent a WeChat code
+  await post_login('/login_by_apple/', { code: 'c' }, still_here);
+  return [wrong_rows, wrong_key];
 }

@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { AbcTab, IndexData, PointInfo } from '../api';
 import { Global } from '../components/global';
 import { fake_service, use_fake_service } from '../testing/fake_service';
 import {
@@ -10,44 +11,37 @@ import {
   TEST_HOST,
   top_params,
 } from '../testing/render_in_app';
-import type { Rec } from '../utils/record';
+import { ok, raw, REFUSED, refused, serve, type Answer } from '../testing/serve';
 import { _reset_store_for_test } from '../utils/store';
 import IndexScreen from './IndexScreen';
 
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
-const points = (n: number, from = 0): Rec[] =>
+const points = (n: number, from = 0): PointInfo[] =>
   Array.from({ length: n }, (_, i) => ({ id: `p${from + i}`, desc: `观点${from + i}` }));
-const group = (name: string, ...themes: string[]): Rec => ({
+const group = (name: string, ...themes: string[]): AbcTab => ({
   name,
   list: themes.map((t) => ({ id: t, name: `主题${t}` })),
 });
 const FOUR = [group('一', 'a1', 'a2'), group('二', 'a3'), group('三', 'a4'), group('四', 'a5')];
 
-function feed(over: Rec = {}): Rec {
-  return {
-    code: 200,
-    msg: 'ok',
-    data: {
-      todo_list: [{ id: 't1', name: '每天早起' }],
-      topic_list: [{ id: 'd1', name: '如何坚持早起' }],
-      abc_tab_list: FOUR,
-      list: points(10),
-      tip_list: [],
-      ...over,
-    },
-  };
-}
+const FEED: IndexData = {
+  todo_list: [{ id: 't1', name: '每天早起' }],
+  topic_list: [{ id: 'd1', name: '如何坚持早起' }],
+  abc_tab_list: FOUR,
+  list: points(10),
+  tip_list: [],
+};
+const feed = (over: IndexData = {}) => ok({ ...FEED, ...over });
 
 /** Serves the feed head with `head` and each page of hot viewpoints from `pages`. */
-function serve(head: unknown, pages: Record<number, Rec[]> = {}) {
-  fake_service.handler = (path, params) => {
-    if (path === '/index/' || path === '/index_unlogin/') return head;
-    if (path === '/index_list/')
-      return { code: 200, msg: 'ok', data: { list: pages[Number(params.page)] ?? [] } };
-    return { code: 200, msg: 'ok', data: {} };
-  };
+function serve_feed(head: Answer<'/index/'>, pages: Record<number, PointInfo[]> = {}) {
+  serve({
+    '/index/': head,
+    '/index_unlogin/': head,
+    '/index_list/': ({ page }) => ok({ list: pages[page] ?? [] }),
+  });
 }
 
 async function show(onTabAction = jest.fn()) {
@@ -98,7 +92,7 @@ it.each<[boolean, string]>([
   [false, '/index/'],
 ])('with niming %s asks %s for the feed, once, with an empty map', async (niming, path) => {
   Global.niming = niming;
-  serve(feed());
+  serve_feed(feed());
   await show();
   expect(await screen.findByText('每天早起')).toBeTruthy();
   expect(fake_service.sent.map((s) => [s.path, s.params])).toEqual([[path, {}]]);
@@ -107,41 +101,36 @@ it.each<[boolean, string]>([
 });
 
 describe('the theme groups, read by position', () => {
-  it.each<[string, unknown[], { first: boolean; second: boolean; lines: number; chips: string[] }]>(
+  it.each<[string, unknown, { first: boolean; second: boolean; lines: number; chips: string[] }]>([
     [
-      [
-        'four full groups',
-        FOUR,
-        { first: true, second: true, lines: 4, chips: ['a1', 'a2', 'a3', 'a4', 'a5'] },
-      ],
-      [
-        'groups 0 and 1 sent as {}',
-        [{}, {}, FOUR[2], FOUR[3]],
-        { first: false, second: true, lines: 2, chips: ['a4', 'a5'] },
-      ],
-      [
-        'a group with an empty list',
-        [{ name: '空', list: [] }, FOUR[1], {}, FOUR[3]],
-        { first: true, second: true, lines: 3, chips: ['a3', 'a5'] },
-      ],
-      [
-        'only two groups',
-        FOUR.slice(0, 2),
-        { first: true, second: false, lines: 2, chips: ['a1', 'a2', 'a3'] },
-      ],
-      [
-        'six groups',
-        [...FOUR, group('五', 'a6'), group('六', 'a7')],
-        { first: true, second: true, lines: 4, chips: ['a1', 'a2', 'a3', 'a4', 'a5'] },
-      ],
-      [
-        'a list that is not a list',
-        'x' as never,
-        { first: false, second: false, lines: 0, chips: [] },
-      ],
+      'four full groups',
+      FOUR,
+      { first: true, second: true, lines: 4, chips: ['a1', 'a2', 'a3', 'a4', 'a5'] },
     ],
-  )('%s', async (_name, groups, expected) => {
-    serve(feed({ abc_tab_list: groups }));
+    [
+      'groups 0 and 1 sent as {}',
+      [{}, {}, FOUR[2], FOUR[3]],
+      { first: false, second: true, lines: 2, chips: ['a4', 'a5'] },
+    ],
+    [
+      'a group with an empty list',
+      [{ name: '空', list: [] }, FOUR[1], {}, FOUR[3]],
+      { first: true, second: true, lines: 3, chips: ['a3', 'a5'] },
+    ],
+    [
+      'only two groups',
+      FOUR.slice(0, 2),
+      { first: true, second: false, lines: 2, chips: ['a1', 'a2', 'a3'] },
+    ],
+    [
+      'six groups',
+      [...FOUR, group('五', 'a6'), group('六', 'a7')],
+      { first: true, second: true, lines: 4, chips: ['a1', 'a2', 'a3', 'a4', 'a5'] },
+    ],
+    ['a list that is not a list', 'x', { first: false, second: false, lines: 0, chips: [] }],
+  ])('%s', async (_name, groups, expected) => {
+    // the groups are read by position, whatever each of them is
+    serve_feed(raw(ok({ ...FEED, abc_tab_list: groups })));
     await show();
     await screen.findByText('每天早起');
     expect(shown('能力意愿')).toBe(expected.first);
@@ -159,7 +148,7 @@ describe('the theme groups, read by position', () => {
 
 describe('the hot viewpoints', () => {
   it('asks for page 2 once however often the end is reached, and ends without a tail', async () => {
-    serve(feed(), { 2: points(3, 10) });
+    serve_feed(feed(), { 2: points(3, 10) });
     await show();
     await screen.findByText('观点0');
     await scroll_to_end(3);
@@ -176,7 +165,7 @@ describe('the hot viewpoints', () => {
     ['9', 9],
     ['0', 0],
   ])('a first page of %s never asks for more', async (_name, n) => {
-    serve(feed({ list: points(n) }));
+    serve_feed(feed({ list: points(n) }));
     await show();
     await screen.findByText('每天早起');
     await scroll_to_end();
@@ -187,10 +176,10 @@ describe('the hot viewpoints', () => {
   });
 
   it('keeps the pages after a refused page and asks no more', async () => {
-    serve(feed());
+    serve_feed(feed());
     await show();
     await screen.findByText('观点0');
-    fake_service.handler = () => ({ code: 500, msg: '服务繁忙' });
+    serve({ '/index_list/': REFUSED });
     await scroll_to_end();
     expect(await screen.findByText('服务繁忙')).toBeTruthy();
     await press_alert_button('朕知道了');
@@ -207,7 +196,7 @@ describe('the links', () => {
     ['热门讨论', 'TopicListScreen', { type: 'tuijian', title: '讨论' }],
     ['其他主题', 'AbcNavScreen', { index: 2 }],
   ])('"more" of %s opens %s', async (title, route, params) => {
-    serve(feed());
+    serve_feed(feed());
     await show();
     await screen.findByText('每天早起');
     await tap(screen.getByTestId(`more.${title}`));
@@ -216,7 +205,7 @@ describe('the links', () => {
   });
 
   it('"more" of 热门观点 shows the insight tab and opens no screen', async () => {
-    serve(feed());
+    serve_feed(feed());
     const onTabAction = await show();
     await screen.findByText('每天早起');
     await tap(screen.getByTestId('more.热门观点'));
@@ -225,7 +214,7 @@ describe('the links', () => {
   });
 
   it('the pen opens the notes while the feed is still loading', async () => {
-    fake_service.handler = () => 'hold';
+    serve_feed('hold');
     await show();
     expect(screen.getByTestId('loading.view')).toBeTruthy();
     await tap(screen.getByTestId('button.write'));
@@ -236,7 +225,7 @@ describe('the links', () => {
 });
 
 it('keeps the loading view after a refused feed and asks nothing again', async () => {
-  serve({ code: 403, msg: '请稍后再试' });
+  serve_feed(refused('请稍后再试', 403));
   await show();
   expect(await screen.findByText('请稍后再试')).toBeTruthy();
   await press_alert_button('朕知道了');

@@ -5,6 +5,9 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AbcTab, PointInfo, TodoInfo, TopicInfo } from '../api';
+import { call } from '../api/call';
+import { read_list, read_map, read_maps, read_str, shaped, type Shaped } from '../api/read';
 import { Global } from '../components/global';
 import { AbcLittleItem } from '../components/items/abc';
 import { AppBarItemrNone } from '../components/items/head';
@@ -20,8 +23,7 @@ import { just_alert } from '../utils/alerts';
 import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { go_to } from '../utils/navigation';
-import { get_list, get_map, get_maps, get_str, is_map, type Rec } from '../utils/record';
-import { get_request } from '../utils/request';
+import { is_map, type Rec } from '../utils/record';
 import { alert_tip_list } from '../utils/tips';
 
 const BODY = get_color('body_color');
@@ -29,11 +31,16 @@ const DESC = get_color('desc_color');
 const LIGHT_DESC = get_color('light_desc_color');
 const LIGHT_LIGHT_DESC = get_color('light_light_desc_color');
 
-type Feed = { todo_list: Rec[]; topic_list: Rec[]; abc_tab_list: unknown[] };
+type Feed = {
+  todo_list: Shaped<TodoInfo>[];
+  topic_list: Shaped<TopicInfo>[];
+  /** The theme groups by position: an entry that is no map is drawn as nothing. */
+  abc_tab_list: unknown[];
+};
 const EMPTY_FEED: Feed = { todo_list: [], topic_list: [], abc_tab_list: [] };
 
 /** A row's key: the record's id, its position when it has none. */
-const row_key = (rec: Rec, i: number) => get_str(rec, 'id') || `at:${i}`;
+const row_key = (rec: Shaped<{ id?: string }>, i: number) => read_str(rec, 'id') || `at:${i}`;
 
 /** A panel that opens with its title and a "more" pill. */
 function Block({
@@ -72,16 +79,16 @@ function Block({
   );
 }
 
-/** A group drawn as nothing: an empty map, or no map at all. */
-function is_blank_group(group: unknown): boolean {
-  return !is_map(group) || Object.keys(group).length === 0;
+/** A group that is drawn: a map with at least one key (an empty map, or no map at all, is not). */
+function is_group(group: unknown): group is Rec {
+  return is_map(group) && Object.keys(group).length > 0;
 }
 
 /** One line of theme chips; a group with an empty list still keeps its line. */
 function AbcLine({ group }: { group: unknown }) {
   const du = useDu();
-  if (is_blank_group(group)) return null;
-  const list = get_maps(group, 'list');
+  if (!is_group(group)) return null;
+  const list = read_maps(shaped<AbcTab>(group), 'list');
   return (
     <View
       style={[styles.chips, { minHeight: du(100), marginTop: du(20), rowGap: du(20) }]}
@@ -106,7 +113,7 @@ function AbcView({
 }) {
   const first = groups[index];
   const second = groups[index + 1];
-  if (is_blank_group(first) && is_blank_group(second)) return null;
+  if (!is_group(first) && !is_group(second)) return null;
   return (
     <Block title={title} onMore={() => go_to('AbcNavScreen', { index })}>
       <AbcLine group={first} />
@@ -143,37 +150,37 @@ export default function IndexScreen({ onTabAction }: { onTabAction?: (index: num
   const du = useDu();
   const [feed, set_feed] = useState<Feed>(EMPTY_FEED);
 
-  const fetch_page = useCallback((page: number) => get_request('/index_list/', { page }), []);
+  const fetch_page = useCallback((page: number) => call('/index_list/', { page }), []);
   const paged = usePagedList({ fetch_page, head: true });
   const { get_head } = paged;
 
   useEffect(() => {
     const _get_index = async () => {
       const reply = await get_head(
-        () => get_request(Global.niming ? '/index_unlogin/' : '/index/', {}),
+        () => call(Global.niming ? '/index_unlogin/' : '/index/', {}),
         (r) => {
           // taken in the same update as the first page of hot viewpoints
-          const data = get_map(r, 'data');
+          const data = read_map(r, 'data');
           set_feed({
-            todo_list: get_maps(data, 'todo_list'),
-            topic_list: get_maps(data, 'topic_list'),
-            abc_tab_list: get_list(data, 'abc_tab_list'),
+            todo_list: read_maps(data, 'todo_list'),
+            topic_list: read_maps(data, 'topic_list'),
+            abc_tab_list: read_list(data, 'abc_tab_list'),
           });
-          return get_list(data, 'list');
+          return read_list(data, 'list');
         },
       );
       if (reply === null) return;
       if (reply.code !== 200) {
-        void just_alert({ content: get_str(reply, 'msg') });
+        void just_alert({ content: read_str(reply, 'msg') });
         return;
       }
-      void alert_tip_list('index', get_map(reply, 'data').tip_list);
+      void alert_tip_list('index', read_list(read_map(reply, 'data'), 'tip_list'));
     };
     void _get_index();
   }, [get_head]);
 
   const renderItem = useCallback(
-    (rec: Rec) => (
+    (rec: Shaped<PointInfo>) => (
       <View style={styles.panel}>
         <PointOneLineNoHeadItem info={rec} />
       </View>

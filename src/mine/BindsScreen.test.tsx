@@ -1,8 +1,11 @@
 import { act, configure, screen, waitFor } from '@testing-library/react-native';
 
+import type { BindInfo } from '../api';
 import { Global } from '../components/global';
 import { fake_service, use_fake_service } from '../testing/fake_service';
 import { fake_wechat } from '../testing/fake_wechat';
+import { bind_info } from '../testing/records/personal';
+import { ok, refused, serve, type Answer } from '../testing/serve';
 import { press_alert_button, render_in_app, tap } from '../testing/render_in_app';
 import { route_names } from '../utils/navigation';
 import BindsScreen from './BindsScreen';
@@ -12,8 +15,6 @@ jest.mock('../platform/wechat', () => require('../testing/fake_wechat'));
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
-const ok = (data: object) => ({ code: 200, msg: 'ok', data });
-const UNBOUND = { info: { phone: { has: false, content: '' }, weixin: { has: false } } };
 const auth = (code: string | null) => ({
   errCode: code === null ? -2 : 0,
   code,
@@ -23,8 +24,8 @@ const auth = (code: string | null) => ({
 });
 
 /** Replies: the bindings as given; "/bind_weixin/" by `bind` ('hold' keeps it back). */
-function serve(bind: unknown = ok({}), info: object = UNBOUND) {
-  fake_service.handler = (path) => (path === '/get_bind_info/' ? ok(info) : bind);
+function serve_binds(bind: Answer<'/bind_weixin/'> = ok({}), info: BindInfo = bind_info()) {
+  serve({ '/get_bind_info/': ok({ info }), '/bind_weixin/': bind });
 }
 
 const binds = () => fake_service.to('/bind_weixin/');
@@ -41,11 +42,11 @@ async function emit(code: string | null) {
 beforeEach(() => {
   fake_wechat.reset();
   Global.has_weixin = true;
-  serve();
+  serve_binds();
 });
 
 it('shows the bound number and a check, and neither bound row reacts', async () => {
-  serve(ok({}), { info: { phone: { has: true, content: '138****0000' }, weixin: { has: true } } });
+  serve_binds(ok({}), { phone: { has: true, content: '138****0000' }, weixin: { has: true } });
   render_in_app(<BindsScreen />, { below: ['TestBelow'] });
   // nothing to tap while the bindings load
   expect(screen.queryByText('微信')).toBeNull();
@@ -59,7 +60,7 @@ it('shows the bound number and a check, and neither bound row reacts', async () 
 });
 
 it('closes through the closing alert when the bindings cannot be loaded', async () => {
-  fake_service.handler = () => ({ code: 110, msg: '网络错误' });
+  serve({ '/get_bind_info/': refused('网络错误', 110) });
   render_in_app(<BindsScreen />, { below: ['TestBelow'] });
   expect(await screen.findByText('网络错误')).toBeTruthy();
   await press_alert_button('朕知道了');
@@ -84,7 +85,7 @@ describe('binding WeChat', () => {
   });
 
   it('binds once for a tap, whatever follows: an equal reply, or another while binding', async () => {
-    serve('hold');
+    serve_binds('hold');
     await open();
     await tap(screen.getByText('微信'));
     expect(fake_wechat.auth_requests).toEqual([['snsapi_userinfo', 'qinghezhijing_wx_app']]);
@@ -96,7 +97,7 @@ describe('binding WeChat', () => {
   });
 
   it('posts a cancelled authorisation without a code', async () => {
-    serve({ code: 400, msg: '授权已取消' });
+    serve_binds(refused('授权已取消', 400));
     await open();
     await tap(screen.getByText('微信'));
     await emit(null);
@@ -116,14 +117,14 @@ describe('binding WeChat', () => {
   });
 
   it('after a refusal a new tap and reply bind again', async () => {
-    serve({ code: 400, msg: '该微信已绑定其他账号' });
+    serve_binds(refused('该微信已绑定其他账号', 400));
     await open();
     await tap(screen.getByText('微信'));
     await emit('c1');
     expect(await screen.findByText('该微信已绑定其他账号')).toBeTruthy();
     await press_alert_button('朕知道了');
     expect(screen.queryByTestId('binds.weixin.check')).toBeNull();
-    serve();
+    serve_binds();
     await tap(screen.getByText('微信'));
     await emit('c2');
     expect(await screen.findByText('绑定成功')).toBeTruthy();

@@ -18,8 +18,9 @@ import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
 import { print } from '../utils/log';
 import { open_overlay } from '../utils/overlay';
-import { get_bool, get_map, get_str, type Rec } from '../utils/record';
-import { get_request } from '../utils/request';
+import type { BindInfo } from '../api';
+import { call } from '../api/call';
+import { read_bool, read_map, read_str, type Shaped } from '../api/read';
 import { listen_weixin_auth, send_weixin_auth, type AuthReply } from '../utils/wechat';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -76,7 +77,7 @@ export default function BindsScreen() {
   const du = useDu();
   const alive = useAlive();
   const { key: route_key } = useRoute();
-  const [info, set_info] = useState<Rec | null>(null);
+  const [info, set_info] = useState<Shaped<BindInfo>>({});
   const [loading, set_loading] = useState(true);
   // a binding request is in flight: WeChat's replies are ignored meanwhile
   const binding = useRef(false);
@@ -86,14 +87,14 @@ export default function BindsScreen() {
 
   const bind_weixin = async (code: string | null) => {
     binding.current = true;
-    const reply = await get_request('/bind_weixin/', code === null ? {} : { code });
+    const reply = await call('/bind_weixin/', code === null ? {} : { code });
     binding.current = false;
     if (!alive.current) return;
     if (reply.code !== 200) {
-      void just_alert({ content: get_str(reply, 'msg') });
+      void just_alert({ content: read_str(reply, 'msg') });
       return;
     }
-    set_info((now) => ({ ...now, weixin: { ...get_map(now, 'weixin'), has: true } }));
+    set_info((now) => ({ ...now, weixin: { ...read_map(now, 'weixin'), has: true } }));
     void just_alert({ content: '绑定成功' });
   };
 
@@ -108,13 +109,13 @@ export default function BindsScreen() {
 
   useEffect(() => {
     const get_bind_info = async () => {
-      const reply = await get_request('/get_bind_info/', {});
+      const reply = await call('/get_bind_info/', {});
       if (!alive.current) return;
       if (reply.code !== 200) {
-        void show_alert_and_go_back(get_str(reply, 'msg'), route_key);
+        void show_alert_and_go_back(read_str(reply, 'msg'), route_key);
         return;
       }
-      set_info(get_map(get_map(reply, 'data'), 'info'));
+      set_info(read_map(read_map(reply, 'data'), 'info'));
       set_loading(false);
     };
     void get_bind_info();
@@ -139,9 +140,9 @@ export default function BindsScreen() {
     void send_weixin_auth(Config.weixin_state).catch((e) => print('weixin_auth_error', String(e)));
   };
 
-  const phone = get_map(info, 'phone');
-  const phone_bound = get_bool(phone, 'has');
-  const weixin_bound = get_bool(get_map(info, 'weixin'), 'has');
+  const phone = read_map(info, 'phone');
+  const phone_bound = read_bool(phone, 'has');
+  const weixin_bound = read_bool(read_map(info, 'weixin'), 'has');
 
   return (
     <View style={styles.page} testID="screen.BindsScreen">
@@ -158,7 +159,7 @@ export default function BindsScreen() {
             right={
               phone_bound ? (
                 <AppText style={{ color: get_color('desc_color'), fontSize: du(30) }}>
-                  {get_str(phone, 'content')}
+                  {read_str(phone, 'content')}
                 </AppText>
               ) : (
                 <Add />

@@ -1,8 +1,11 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
+import type { CreedInfo } from '../api';
 import { hide_snackbar, NotificationHost } from '../components/notification';
 import { fake_service, use_fake_service, type Sent } from '../testing/fake_service';
+import { creed_info } from '../testing/records/personal';
 import { render_in_app } from '../testing/render_in_app';
+import { ok, REFUSED, serve } from '../testing/serve';
 import { route_names } from '../utils/navigation';
 import { _reset_store_for_test, getCache } from '../utils/store';
 import CreedScreen from './CreedScreen';
@@ -11,28 +14,18 @@ use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
 const HINT = '每次开屏将随机抽取一条信条展示';
-const ok = (data: object) => ({ code: 200, msg: 'ok', data });
 const creeds = (n: number, word = '信条') =>
-  Array.from({ length: n }, (_, i) => ({
-    id: `${word}${i}`,
-    content: `${word}${i}`,
-    mark_state: 1,
-    nums: 1,
-  }));
+  Array.from({ length: n }, (_, i) => creed_info({ id: `${word}${i}`, content: `${word}${i}` }));
 
-/** Replies by path: the head gives `head`, every page none, the popular list none. */
-function serve(head: object[] | 'hold', pages: object[] | 'hold' = []) {
-  fake_service.handler = (path) => {
-    if (path === '/creed_index/') return head === 'hold' ? 'hold' : ok({ list: head });
-    if (path === '/creed_list/') return ok({ list: [] });
-    if (path === '/write_creed/') return ok({});
-    return ok({});
-  };
-  if (pages === 'hold') {
-    const first = fake_service.handler;
-    fake_service.handler = (path, params) =>
-      path === '/creed_list/' && params.type === 'my' ? 'hold' : first(path, params);
-  }
+/**
+ * Replies by path: the head gives `head`, the popular list none, and every
+ * page of the user's own none, or none at all when `pages` holds them back.
+ */
+function serve_creeds(head: CreedInfo[] | 'hold', pages: 'none' | 'hold' = 'none') {
+  serve({
+    '/creed_index/': head === 'hold' ? 'hold' : ok({ list: head }),
+    '/creed_list/': ({ type }) => (type === 'my' && pages === 'hold' ? 'hold' : ok({ list: [] })),
+  });
 }
 
 async function advance(ms: number) {
@@ -75,7 +68,7 @@ afterEach(() => {
 
 describe('the sheet for a user without creeds', () => {
   it('opens 800 ms after the head reply, not at 799, and its closing asks page 1 without a hint', async () => {
-    serve([]);
+    serve_creeds([]);
     await open();
     expect(fake_service.sent[0].params).toEqual({ type: 'my', page: 1 });
     expect(screen.getByText('- None -')).toBeTruthy();
@@ -84,9 +77,7 @@ describe('the sheet for a user without creeds', () => {
     await advance(1);
     expect(sheets()).toBe(1);
 
-    const first = fake_service.handler;
-    fake_service.handler = (path, params) =>
-      path === '/creed_list/' && params.type === 'my' ? 'hold' : first(path, params);
+    serve_creeds([], 'hold');
     await press(screen.getByTestId('sheet.barrier'));
     expect(sheets()).toBe(0);
     expect(my_pages().map((s) => s.params)).toEqual([{ type: 'my', page: 1 }]);
@@ -103,7 +94,7 @@ describe('the sheet for a user without creeds', () => {
   });
 
   it('does not open when the screen closed within the delay', async () => {
-    serve([]);
+    serve_creeds([]);
     await open();
     await advance(500);
     await press(screen.getByTestId('button.go_back'));
@@ -113,7 +104,7 @@ describe('the sheet for a user without creeds', () => {
   });
 
   it('is opened once when the footer is tapped while the delay runs', async () => {
-    serve([]);
+    serve_creeds([]);
     await open();
     await advance(500);
     await press(screen.getByText('添加信条'));
@@ -123,7 +114,7 @@ describe('the sheet for a user without creeds', () => {
   });
 
   it('gives way to the hint when the footer was tapped before the head reply', async () => {
-    serve('hold');
+    serve_creeds('hold');
     await open();
     // the footer works while the list still loads
     expect(screen.getByTestId('loading.view')).toBeTruthy();
@@ -147,14 +138,14 @@ describe('closing the footer sheet loads the head again', () => {
     ],
     ['after a dismissal (with nothing)', async () => press(screen.getByTestId('sheet.barrier'))],
   ])('%s, and shows the hint', async (_name, close_sheet) => {
-    serve(creeds(1));
+    serve_creeds(creeds(1));
     await open();
     // the first visit with creeds shows the hint once
     expect(screen.getByText(HINT)).toBeTruthy();
     await act(async () => hide_snackbar());
     await press(screen.getByText('添加信条'));
     expect(sheets()).toBe(1);
-    serve(creeds(2, '再来'));
+    serve_creeds(creeds(2, '再来'));
     await close_sheet();
     expect(sheets()).toBe(0);
     expect(fake_service.to('/creed_index/')).toHaveLength(2);
@@ -165,7 +156,7 @@ describe('closing the footer sheet loads the head again', () => {
 });
 
 it('drops a page that was on its way when the list started over', async () => {
-  serve(creeds(10), 'hold');
+  serve_creeds(creeds(10), 'hold');
   await open();
   fireEvent.scroll(screen.getByTestId('creed.list'), {
     nativeEvent: {
@@ -178,8 +169,7 @@ it('drops a page that was on its way when the list started over', async () => {
   const late: Sent = my_pages()[0];
   expect(late.params).toEqual({ type: 'my', page: 2 });
   await press(screen.getByText('添加信条'));
-  fake_service.handler = (path) =>
-    path === '/creed_index/' ? ok({ list: creeds(1, '新的') }) : ok({ list: [] });
+  serve_creeds(creeds(1, '新的'));
   await press(screen.getByTestId('sheet.barrier'));
   expect(screen.getByText('新的0')).toBeTruthy();
   await act(async () => late.answer(ok({ list: creeds(3, '迟到') })));
@@ -190,7 +180,7 @@ it('drops a page that was on its way when the list started over', async () => {
 });
 
 it('closes through the closing alert when the head is refused', async () => {
-  fake_service.handler = () => ({ code: 500, msg: '服务繁忙' });
+  serve({ '/creed_index/': REFUSED });
   await open();
   expect(screen.getByText('服务繁忙')).toBeTruthy();
   await press(screen.getByText('朕知道了'));

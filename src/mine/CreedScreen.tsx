@@ -10,6 +10,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ButtonTopLeftGoBack, FootBar, FootWideButton } from '../components/items/button';
 import { CreedItem } from '../components/items/creed';
 import { AppBarItemrNone, HeadNormalItem } from '../components/items/head';
+import type { CreedInfo } from '../api';
+import { call } from '../api/call';
+import { read_str, type Shaped } from '../api/read';
 import { reply_list, usePagedList } from '../components/items/paged';
 import { PagedList } from '../components/items/paged_list';
 import { show_alert_and_go_back } from '../utils/alerts';
@@ -17,14 +20,13 @@ import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
 import { open_overlay } from '../utils/overlay';
-import { get_str, type Rec } from '../utils/record';
-import { get_request } from '../utils/request';
+import type { Rec } from '../utils/record';
 import { is_need_alert_tips } from '../utils/tips';
 
 /** How long a user without creeds looks at the empty list before the sheet opens. */
 export const SHEET_DELAY_MS = 800;
 
-const fetch_page = (page: number) => get_request('/creed_list/', { type: 'my', page });
+const fetch_page = (page: number) => call('/creed_list/', { type: 'my', page });
 
 const hint = () => void is_need_alert_tips('creed_index2', '每次开屏将随机抽取一条信条展示');
 
@@ -60,10 +62,10 @@ export default function CreedScreen() {
   }, []);
 
   const get_index = useCallback(async (): Promise<void> => {
-    const reply = await get_head(() => get_request('/creed_index/', { type: 'my', page: 1 }));
+    const reply = await get_head(() => call('/creed_index/', { type: 'my', page: 1 }));
     if (reply === null || !alive.current) return;
     if (reply.code !== 200) {
-      void show_alert_and_go_back(get_str(reply, 'msg'), route_key);
+      void show_alert_and_go_back(read_str(reply, 'msg'), route_key);
       return;
     }
     if (sheetOpened.current || reply_list(reply).length > 0) {
@@ -101,7 +103,7 @@ export default function CreedScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const renderItem = useCallback((rec: Rec) => <CreedItem info={rec} />, []);
+  const renderItem = useCallback((rec: Shaped<CreedInfo>) => <CreedItem info={rec} />, []);
 
   return (
     <View style={styles.page} testID="screen.CreedScreen">

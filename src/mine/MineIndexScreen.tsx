@@ -9,6 +9,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { UserInfo } from '../api';
+import { call } from '../api/call';
+import { read_list, read_map, read_str, type Shaped } from '../api/read';
 import { useCloseHolder } from '../components/items/close';
 import { BackArrow } from '../components/items/head';
 import { AppText } from '../components/text';
@@ -17,10 +20,8 @@ import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
 import { just_alert } from '../utils/alerts';
 import { go_to } from '../utils/navigation';
-import { get_request } from '../utils/request';
 import { check_has_creed_or_checked, setCache } from '../utils/store';
 import { alert_tip_list } from '../utils/tips';
-import { get_map, get_str, type Rec } from '../utils/record';
 import { HeadMine, ToSw, type IconName } from './mine_views';
 
 const WHITE = '#FFFFFFFF';
@@ -139,22 +140,23 @@ export default function MineIndexScreen() {
   const alive = useAlive();
   const [loading, set_loading] = useState(true);
   const [has_creed, set_has_creed] = useState(true);
-  const [user_info, set_user_info] = useState<Rec>({});
+  const [user_info, set_user_info] = useState<Shaped<UserInfo>>({});
 
   useEffect(() => {
     const _get_index = async () => {
       const has = await check_has_creed_or_checked();
       if (!alive.current) return;
       set_has_creed(has);
-      const reply = await get_request('/mine_index/', {});
+      const reply = await call('/mine_index/', {});
       if (!alive.current) return;
       if (reply.code !== 200) {
-        void just_alert({ content: get_str(reply, 'msg') });
+        void just_alert({ content: read_str(reply, 'msg') });
         return;
       }
-      set_user_info(get_map(reply.data, 'user_info'));
+      const data = read_map(reply, 'data');
+      set_user_info(read_map(data, 'user_info'));
       set_loading(false);
-      void alert_tip_list('note_index', get_map(reply, 'data').tip_list);
+      void alert_tip_list('note_index', read_list(data, 'tip_list'));
     };
     void _get_index();
   }, [alive]);

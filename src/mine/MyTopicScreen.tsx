@@ -1,5 +1,7 @@
 // The discussions the user follows, page by page, with "发现" leading to
 // the recommended ones.
+import type { TopicInfo } from '../api';
+import { call } from '../api/call';
 import { ButtonFind } from '../components/items/button';
 import { HeadHasBottomRightItem } from '../components/items/head';
 import { TopicOneLineItem } from '../components/items/topic';
@@ -19,11 +21,11 @@ function Head() {
   return <HeadHasBottomRightItem title="关注讨论" button={<Find />} />;
 }
 
-const MY_TOPIC: PersonalList = {
+const MY_TOPIC: PersonalList<TopicInfo> = {
   name: 'MyTopicScreen',
   bar: null,
   Head,
-  list: { path: '/topic_list/', params: { type: 'mark' } },
+  list: (page) => call('/topic_list/', { type: 'mark', page }),
   row: (rec) => <TopicOneLineItem info={rec} />,
   tail_space: 200,
 };

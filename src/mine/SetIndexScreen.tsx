@@ -4,32 +4,33 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Can } from '../api';
+import { call } from '../api/call';
+import { read_bool, read_map, type Shaped } from '../api/read';
 import { ButtonLoginOut } from '../components/items/button';
 import { AppBarItem } from '../components/items/head';
 import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
 import { go_to } from '../utils/navigation';
-import { get_map, is_map } from '../utils/record';
-import { get_request } from '../utils/request';
 import { ToSw } from './mine_views';
 
 /** Only `content` exactly true grants the console. */
-export function can_see_content(can: unknown): boolean {
-  return is_map(can) && can.content === true;
+export function can_see_content(can: Shaped<Can>): boolean {
+  return read_bool(can, 'content');
 }
 
 export default function SetIndexScreen() {
   const du = useDu();
   const alive = useAlive();
   const [loading, set_loading] = useState(true);
-  const [can, set_can] = useState<unknown>(undefined);
+  const [can, set_can] = useState<Shaped<Can>>({});
 
   useEffect(() => {
     const _get_set_index = async () => {
-      const reply = await get_request('/set_index/', {});
+      const reply = await call('/set_index/', {});
       if (!alive.current) return;
-      if (reply.code === 200) set_can(get_map(reply, 'data').can);
+      if (reply.code === 200) set_can(read_map(read_map(reply, 'data'), 'can'));
       set_loading(false);
     };
     void _get_set_index();

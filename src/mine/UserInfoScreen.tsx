@@ -4,35 +4,23 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { UserInfo, VipInfo } from '../api';
+import { call } from '../api/call';
+import { read_bool, read_int, read_map, read_str, type Shaped } from '../api/read';
 import { AppBarItem } from '../components/items/head';
 import { LoadingView } from '../components/items/list';
-import { TextDefaultWithColor, TipsGreen } from '../components/items/text';
 import { show_alert_and_go_back } from '../utils/alerts';
 import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
 import { go_to } from '../utils/navigation';
-import { get_bool, get_int, get_map, get_str, type Rec } from '../utils/record';
-import { get_request } from '../utils/request';
-import { HeadMine } from './mine_views';
+import { HeadMine, VipStateView } from './mine_views';
 
 /** The membership line of this screen. */
-export function user_vip_text(vip_info: unknown): string {
-  return get_bool(vip_info, 'is_vip')
-    ? '距离会员到期还有' + get_int(vip_info, 'have_days') + '天'
+export function user_vip_text(vip_info: Shaped<VipInfo>): string {
+  return read_bool(vip_info, 'is_vip')
+    ? '距离会员到期还有' + read_int(vip_info, 'have_days') + '天'
     : '您不是会员，去领券页兑换会员吧';
-}
-
-function Vip_info_view({ vip_info }: { vip_info: Rec }) {
-  const du = useDu();
-  return (
-    <View style={[styles.panel, { marginTop: du(20), paddingBottom: du(30) }]}>
-      <TipsGreen text="会员状态" />
-      <View style={{ marginHorizontal: du(40), marginTop: du(20) }}>
-        <TextDefaultWithColor text={user_vip_text(vip_info)} color={get_color('content_color')} />
-      </View>
-    </View>
-  );
 }
 
 export default function UserInfoScreen() {
@@ -40,24 +28,24 @@ export default function UserInfoScreen() {
   const alive = useAlive();
   const { key: route_key } = useRoute();
   const [loading, set_loading] = useState(true);
-  const [info, set_info] = useState<Rec>({});
+  const [info, set_info] = useState<Shaped<UserInfo>>({});
 
   useEffect(() => {
     const get_user_info = async () => {
-      const reply = await get_request('/get_user_info/', {});
+      const reply = await call('/get_user_info/', {});
       if (!alive.current) return;
       if (reply.code !== 200) {
-        void show_alert_and_go_back(get_str(reply, 'msg'), route_key);
+        void show_alert_and_go_back(read_str(reply, 'msg'), route_key);
         return;
       }
-      set_info(get_map(reply.data, 'info'));
+      set_info(read_map(read_map(reply, 'data'), 'info'));
       set_loading(false);
     };
     void get_user_info();
   }, [alive, route_key]);
 
-  const vip_info = get_map(info, 'vip_info');
-  const is_vip = get_bool(vip_info, 'is_vip');
+  const vip_info = read_map(info, 'vip_info');
+  const is_vip = read_bool(vip_info, 'is_vip');
   return (
     <View style={styles.page} testID="screen.UserInfoScreen">
       <AppBarItem title="用户信息" />
@@ -70,7 +58,7 @@ export default function UserInfoScreen() {
             role_color={get_color(is_vip ? 'lightorange' : 'desc_color')}
             on_role={() => go_to('VipIndexScreen')}
           />
-          <Vip_info_view vip_info={vip_info} />
+          <VipStateView text={user_vip_text(vip_info)} />
         </ScrollView>
       )}
     </View>
@@ -79,5 +67,4 @@ export default function UserInfoScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: get_color('theme_color') },
-  panel: { backgroundColor: get_color('body_color') },
 });

@@ -4,6 +4,7 @@ import { hide_snackbar, NotificationHost } from '../components/notification';
 import { AppText } from '../components/text';
 import { HomePage } from '../home';
 import type { RouteName } from '../navigation-types';
+import type { DataOf, VipInfo } from '../api';
 import VipIndexScreen from '../pay/VipIndexScreen';
 import { fake_service, use_fake_service } from '../testing/fake_service';
 import {
@@ -15,6 +16,15 @@ import {
   TEST_HOST,
   top_params,
 } from '../testing/render_in_app';
+import { user_info, vip_info } from '../testing/records/mine';
+import {
+  ok,
+  raw as malformed,
+  refused,
+  serve,
+  type Envelope,
+  type ServeTable,
+} from '../testing/serve';
 import { get_color } from '../utils/colors';
 import { go_to, route_names } from '../utils/navigation';
 import { _reset_store_for_test, getCache, setCache } from '../utils/store';
@@ -23,27 +33,15 @@ import MineIndexScreen from './MineIndexScreen';
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
-const ok = (data: object) => ({ code: 200, msg: 'ok', data });
-const USER = { avatar: '', nickname: '青禾', role_name: '年度会员' };
+const USER = user_info();
 
-/** The service's replies by path; `over` replaces some of them. */
-function serve(over: Record<string, unknown> = {}) {
-  fake_service.handler = (path) => {
-    if (path in over) return over[path];
-    switch (path) {
-      case '/mine_index/':
-        return ok({ user_info: USER, tip_list: [] });
-      case '/get_user_info/':
-        return ok({ info: { ...USER, vip_info: { is_vip: true, have_days: 30 } } });
-      case '/vip_index/':
-        return ok({ vip_info: { is_vip: true, have_days: 30 }, vip_desc_str: ['免费领券'] });
-      case '/set_index/':
-        return ok({ can: { content: true } });
-      default:
-        return ok({});
-    }
-  };
-}
+/** The service's replies by path: a member with the content right. */
+const MINE: ServeTable = {
+  '/mine_index/': ok({ user_info: USER, tip_list: [] }),
+  '/get_user_info/': ok({ info: { ...USER, vip_info: vip_info() } }),
+  '/vip_index/': ok({ vip_info: vip_info(), vip_desc_str: ['免费领券'] }),
+  '/set_index/': ok({ can: { content: true } }),
+};
 
 // the lists draw further rows in batches and the notification slides, on
 // timers: the tests run them on a fake clock, so that each lands inside act
@@ -56,7 +54,7 @@ afterEach(async () => {
 
 beforeEach(async () => {
   await _reset_store_for_test();
-  serve();
+  serve(MINE);
 });
 
 async function show_mine() {
@@ -109,14 +107,17 @@ describe('MineIndexScreen', () => {
   });
 
   it('shows the logo for an empty avatar and loads any other address', async () => {
-    serve({ '/mine_index/': ok({ user_info: { ...USER, avatar: 'http://127.0.0.1/a.png' } }) });
+    serve({
+      ...MINE,
+      '/mine_index/': ok({ user_info: { ...USER, avatar: 'http://127.0.0.1/a.png' } }),
+    });
     await show_mine();
     const avatar = await screen.findByTestId('mine.avatar');
     expect(avatar.props.source).toEqual({ uri: 'http://127.0.0.1/a.png' });
   });
 
   it('has no head to tap while loading', async () => {
-    serve({ '/mine_index/': 'hold' });
+    serve({ ...MINE, '/mine_index/': 'hold' });
     await show_mine();
     expect(screen.getByTestId('mine.head_empty')).toBeTruthy();
     expect(screen.queryByTestId('mine.head')).toBeNull();
@@ -129,7 +130,7 @@ describe('MineIndexScreen', () => {
     [400, '请先登录'],
     [110, '网络错误'],
   ])('after a refusal (%i) shows the alert and keeps the empty head', async (code, msg) => {
-    serve({ '/mine_index/': { code, msg } });
+    serve({ ...MINE, '/mine_index/': refused(msg, code) });
     await show_mine();
     await press_alert_button('朕知道了');
     expect(screen.queryByText(msg)).toBeNull();
@@ -167,6 +168,7 @@ describe('MineIndexScreen', () => {
   it('shows the first tip under the notes key', async () => {
     await setCache('tip_note_indexa', '1');
     serve({
+      ...MINE,
       '/mine_index/': ok({
         user_info: USER,
         tip_list: [
@@ -202,17 +204,17 @@ describe('MineIndexScreen', () => {
 });
 
 describe('membership texts', () => {
-  it.each<[string, unknown, string, string, string]>([
+  it.each<[string, VipInfo | undefined, string, string, string]>([
     [
       'a member with 30 days',
-      { is_vip: true, have_days: 30 },
+      vip_info(),
       '距离会员到期还有30天',
       '您是会员，距离会员到期还有30天',
       'lightorange',
     ],
     [
       'not a member',
-      { is_vip: false, have_days: 30 },
+      vip_info({ is_vip: false }),
       '您不是会员，去领券页兑换会员吧',
       '您还不是会员，去领会员券页兑换吧',
       'desc_color',
@@ -228,6 +230,7 @@ describe('membership texts', () => {
     const info = vip_info === undefined ? USER : { ...USER, vip_info };
     const vip = vip_info === undefined ? {} : { vip_info };
     serve({
+      ...MINE,
       '/get_user_info/': ok({ info }),
       '/vip_index/': ok({ ...vip, vip_desc_str: ['免费领券', '专属实践'] }),
     });
@@ -246,11 +249,11 @@ describe('membership texts', () => {
     expect(lines.map((l) => l.props.children)).toEqual(['● 免费领券', '● 专属实践']);
   });
 
-  it.each<[string, RouteName, string]>([
+  it.each<[string, RouteName, '/get_user_info/' | '/vip_index/']>([
     ['the profile', 'UserInfoScreen', '/get_user_info/'],
     ['the membership centre', 'VipIndexScreen', '/vip_index/'],
   ])('a refused load of %s closes it with "朕知道了"', async (_name, route, path) => {
-    serve({ [path]: { code: 110, msg: '网络超时' } });
+    serve({ ...MINE, [path]: refused('网络超时', 110) });
     await open_screen(route);
     expect(await screen.findByText('网络超时')).toBeTruthy();
     await press_alert_button('朕知道了');
@@ -258,7 +261,7 @@ describe('membership texts', () => {
   });
 
   it('the centre shows the head and the loading view while its load is in flight', async () => {
-    serve({ '/vip_index/': 'hold' });
+    serve({ ...MINE, '/vip_index/': 'hold' });
     render_in_app(<VipIndexScreen />);
     await waitFor(() => expect(fake_service.to('/vip_index/')).toHaveLength(1));
     expect(screen.getByText('会员中心')).toBeTruthy();
@@ -274,15 +277,15 @@ describe('membership texts', () => {
 });
 
 describe('SetIndexScreen', () => {
-  it.each<[string, unknown, boolean]>([
+  it.each<[string, Envelope<DataOf<'/set_index/'>>, boolean]>([
     ['{content: true}', ok({ can: { content: true } }), true],
     ['{content: false}', ok({ can: { content: false } }), false],
-    ['{content: "1"}', ok({ can: { content: '1' } }), false],
+    ['{content: "1"}', malformed(ok({ can: { content: '1' } })), false],
     ['an empty map', ok({ can: {} }), false],
     ['no can', ok({}), false],
-    ['a refusal', { code: 403, msg: '没有权限' }, false],
+    ['a refusal', refused('没有权限', 403), false],
   ])('with %s shows the console entry: %s', async (_name, reply, shown) => {
-    serve({ '/set_index/': reply });
+    serve({ ...MINE, '/set_index/': reply });
     await open_screen('SetIndexScreen');
     await screen.findByText('绑定账号');
     expect(screen.queryByText('内容管理') !== null).toBe(shown);
@@ -292,7 +295,7 @@ describe('SetIndexScreen', () => {
   });
 
   it('shows nothing under the bar while loading', async () => {
-    serve({ '/set_index/': 'hold' });
+    serve({ ...MINE, '/set_index/': 'hold' });
     await open_screen('SetIndexScreen');
     expect(screen.getByText('设置中心')).toBeTruthy();
     expect(screen.queryByText('绑定账号')).toBeNull();

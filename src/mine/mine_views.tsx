@@ -1,13 +1,16 @@
-// Pieces the "mine" tab shares with the user information and settings
-// screens: the profile head and the row that opens a screen.
+// Pieces the "mine" tab shares with the user information, settings and
+// membership screens: the profile head, the row that opens a screen and the
+// membership state panel.
 import { MaterialIcons } from '../components/icon';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { UserInfo } from '../api';
+import { read_str, type Shaped } from '../api/read';
+import { TextDefaultWithColor, TipsGreen } from '../components/items/text';
 import { AppText } from '../components/text';
 import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
-import { get_str, type Rec } from '../utils/record';
 
 const LOGO = require('../../assets/img/logo.png');
 const BODY = get_color('body_color');
@@ -26,13 +29,13 @@ export function HeadMine({
   on_role,
   on_press,
 }: {
-  info: Rec;
+  info: Shaped<UserInfo>;
   role_color?: string;
   on_role: () => void;
   on_press?: () => void;
 }) {
   const du = useDu();
-  const avatar = get_str(info, 'avatar');
+  const avatar = read_str(info, 'avatar');
   const style = [styles.panel, { paddingHorizontal: du(40), paddingVertical: du(40) }];
   const content = (
     <>
@@ -46,7 +49,7 @@ export function HeadMine({
         ellipsizeMode="tail"
         style={[styles.fill, { color: DESC, fontSize: du(34), marginLeft: du(24) }]}
       >
-        {get_str(info, 'nickname')}
+        {read_str(info, 'nickname')}
       </AppText>
       <Pressable
         accessibilityRole="button"
@@ -55,7 +58,7 @@ export function HeadMine({
         style={{ paddingLeft: du(24), paddingVertical: du(16) }}
       >
         <AppText style={{ color: role_color, fontSize: du(30) }}>
-          {get_str(info, 'role_name')}
+          {read_str(info, 'role_name')}
         </AppText>
       </Pressable>
     </>
@@ -103,7 +106,21 @@ export function ToSw({
   );
 }
 
+/** The "会员状态" panel with its membership line. */
+export function VipStateView({ text }: { text: string }) {
+  const du = useDu();
+  return (
+    <View style={[styles.state, { marginTop: du(20), paddingBottom: du(30) }]}>
+      <TipsGreen text="会员状态" />
+      <View style={{ marginHorizontal: du(40), marginTop: du(20) }}>
+        <TextDefaultWithColor text={text} color={get_color('content_color')} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  state: { backgroundColor: BODY },
   panel: { flexDirection: 'row', alignItems: 'center', backgroundColor: BODY },
   fill: { flex: 1 },
 });

@@ -13,62 +13,60 @@ import { useCallback, useEffect, type ComponentType, type ReactElement } from 'r
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { HeadData } from '../api';
+import { read_list, read_map, read_str, type Reply, type Shaped } from '../api/read';
 import { ButtonTopLeftGoBack } from '../components/items/button';
 import { AppBarItem, AppBarItemrNone } from '../components/items/head';
-import { usePagedList } from '../components/items/paged';
+import { usePagedList, type PageReply } from '../components/items/paged';
 import { PagedList } from '../components/items/paged_list';
 import { show_alert_and_go_back } from '../utils/alerts';
 import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
-import { get_map, get_str, type Rec } from '../utils/record';
-import { get_request } from '../utils/request';
 import { alert_tip_list } from '../utils/tips';
 
-export type PersonalList = {
+/** A list screen whose rows show records of type `R`. */
+export type PersonalList<R> = {
   /** The screen's route name (its test id is "screen." + name). */
   name: string;
   /** The title of a standard app bar; null: the empty bar and the back arrow over the list. */
   bar: string | null;
   /** Drawn above the pages, while loading too. */
   Head?: ComponentType;
-  /** The head request that brings page 1, sent with `type` and `page` 1. */
-  head?: { path: string; type: string; tip_key: string };
-  /** The page request: its path and the keys it sends besides `page`. */
-  list: { path: string; params: Rec };
-  row: (rec: Rec) => ReactElement;
+  /** The head request that brings page 1 (`send`), and the key of its tips. */
+  head?: { send: () => Promise<Reply<HeadData<R>>>; tip_key: string };
+  /** Posts the request of a page. */
+  list: (page: number) => Promise<PageReply<R>>;
+  row: (rec: Shaped<R>) => ReactElement;
   /** Free design units after the list's tail. */
   tail_space?: number;
   /** Drawn over the list along the bottom edge. */
   Foot?: ComponentType;
 };
 
-export function PersonalListScreen({ kind }: { kind: PersonalList }) {
+export function PersonalListScreen<R>({ kind }: { kind: PersonalList<R> }) {
   const du = useDu();
   const insets = useSafeAreaInsets();
   const { Head, Foot, head } = kind;
   const { key: route_key } = useRoute();
-  const fetch_page = useCallback(
-    (page: number) => get_request(kind.list.path, { ...kind.list.params, page }),
-    [kind],
-  );
+  const fetch_page = useCallback((page: number) => kind.list(page), [kind]);
   const paged = usePagedList({ fetch_page, head: head !== undefined });
   const { get_head } = paged;
 
   useEffect(() => {
     if (!head) return;
     const get_index = async () => {
-      const reply = await get_head(() => get_request(head.path, { type: head.type, page: 1 }));
+      const reply = await get_head(head.send);
       if (reply === null) return; // the screen has closed
       if (reply.code !== 200) {
-        void show_alert_and_go_back(get_str(reply, 'msg'), route_key);
+        void show_alert_and_go_back(read_str(reply, 'msg'), route_key);
         return;
       }
-      void alert_tip_list(head.tip_key, get_map(reply, 'data').tip_list);
+      void alert_tip_list(head.tip_key, read_list(read_map(reply, 'data'), 'tip_list'));
     };
     void get_index();
   }, [head, get_head, route_key]);
 
-  const renderItem = useCallback((rec: Rec) => kind.row(rec), [kind]);
+  const renderItem = useCallback((rec: Shaped<R>) => kind.row(rec), [kind]);
   return (
     <View style={styles.page} testID={`screen.${kind.name}`}>
       {kind.bar === null ? <AppBarItemrNone /> : <AppBarItem title={kind.bar} />}

@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { Path, TopicInfo } from '../api';
 import { hide_snackbar } from '../components/notification';
 import { AppText } from '../components/text';
 import type { RouteName } from '../navigation-types';
@@ -12,6 +13,16 @@ import {
   TEST_HOST,
   top_params,
 } from '../testing/render_in_app';
+import { contact_info, laxin_info, qa_info, share_info } from '../testing/records/mine';
+import {
+  ok,
+  REFUSED,
+  refused,
+  serve,
+  type Answer,
+  type Envelope,
+  type ServeTable,
+} from '../testing/serve';
 import { go_to, route_names } from '../utils/navigation';
 import type { Rec } from '../utils/record';
 import { _reset_store_for_test, getCache, setCache } from '../utils/store';
@@ -19,16 +30,14 @@ import { _reset_store_for_test, getCache, setCache } from '../utils/store';
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
-const ok = (data: object) => ({ code: 200, msg: 'ok', data });
-
 type Screen = {
   route: RouteName;
-  head?: string;
-  list: string;
+  head?: Path;
+  list: Path;
   /** The keys besides `page`. */
   keys: Rec;
   /** A record whose row shows `text`. */
-  rec: (text: string, i: number) => Rec;
+  rec: (text: string, i: number) => object;
 };
 
 const SCREENS: Screen[] = [
@@ -36,37 +45,45 @@ const SCREENS: Screen[] = [
     route: 'MyTopicScreen',
     list: '/topic_list/',
     keys: { type: 'mark' },
-    rec: (text, i) => ({ id: `d${i}`, name: text, point_nums: 3 }),
+    rec: (text, i): TopicInfo => ({ id: `d${i}`, name: text, point_nums: 3 }),
   },
   {
     route: 'QaSuggestScreen',
     list: '/qa_list/',
     keys: {},
-    rec: (text) => ({ title: text, content: '答' }),
+    rec: (text) => qa_info({ title: text }),
   },
   {
     route: 'LaxinScreen',
     head: '/laxin_index/',
     list: '/laxin_list/',
     keys: { type: 'share' },
-    rec: (text) => ({ new_user: { nickname: '小禾' }, desc: text, create_time: '' }),
+    rec: (text) => laxin_info({ desc: text }),
   },
   {
     route: 'MyShareScreen',
     head: '/share_index/',
     list: '/share_list/',
     keys: { type: 'my' },
-    rec: (text) => ({ sth_desc: text, create_time: '', nums: { see: 1, ap_new: 0 } }),
+    rec: (text) => share_info({ sth_desc: text }),
   },
 ];
+
+const screen_of = (route: RouteName) => SCREENS.find((s) => s.route === route) as Screen;
 
 const rows = (s: Screen, n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => s.rec(`R${from + i}`, from + i));
 
-/** Answers the requests in order from `replies` ('hold' keeps one back). */
-function reply_in_order(replies: unknown[]) {
-  const queue = [...replies];
-  fake_service.handler = () => (queue.length ? queue.shift() : ok({ list: [] }));
+type Reply = Envelope<{ list?: object[] }> | 'hold';
+
+/**
+ * Answers the screen's requests in order from `replies` ('hold' keeps one
+ * back): the head (when it has one), then its pages; every later page is empty.
+ */
+function reply_in_order(s: Screen, replies: readonly Reply[]) {
+  const pages = s.head ? replies.slice(1) : replies;
+  const table: ServeTable = { [s.list]: [...pages, ok({ list: [] })] };
+  serve(s.head ? { ...table, [s.head]: replies[0] } : table);
 }
 
 const sent = () => fake_service.sent.map((s) => [s.path, s.params]);
@@ -128,7 +145,7 @@ describe.each(SCREENS)('$route', (s) => {
   const first_keys = { ...s.keys, page: 1 };
 
   it('with no records shows "- None -" and asks for nothing more', async () => {
-    reply_in_order([ok({ list: [] })]);
+    reply_in_order(s, [ok({ list: [] })]);
     await open(s.route);
     expect(await screen.findByText('- None -')).toBeTruthy();
     await scroll_to_end();
@@ -136,7 +153,7 @@ describe.each(SCREENS)('$route', (s) => {
   });
 
   it('with exactly ten asks for page 2 at the end; an empty page 2 ends the list', async () => {
-    reply_in_order([ok({ list: rows(s, 10) }), ok({ list: [] })]);
+    reply_in_order(s, [ok({ list: rows(s, 10) }), ok({ list: [] })]);
     await open(s.route);
     await screen.findByText('R0');
     await lay_out();
@@ -153,7 +170,7 @@ describe.each(SCREENS)('$route', (s) => {
   });
 
   it('with fifteen draws the marker before the eleventh row, then "- End -"', async () => {
-    reply_in_order([ok({ list: rows(s, 10) }), ok({ list: rows(s, 5, 10) })]);
+    reply_in_order(s, [ok({ list: rows(s, 10) }), ok({ list: rows(s, 5, 10) })]);
     await open(s.route);
     await screen.findByText('R0');
     await lay_out();
@@ -168,7 +185,7 @@ describe.each(SCREENS)('$route', (s) => {
   });
 
   it('after a refused later page keeps the rows and the loading row, and asks no more', async () => {
-    reply_in_order([ok({ list: rows(s, 10) }), { code: 500, msg: '服务繁忙' }]);
+    reply_in_order(s, [ok({ list: rows(s, 10) }), REFUSED]);
     await open(s.route);
     await screen.findByText('R0');
     await scroll_to_end();
@@ -182,7 +199,7 @@ describe.each(SCREENS)('$route', (s) => {
 
   if (!s.head) {
     it('after a refused first page keeps the loading view and asks no more', async () => {
-      reply_in_order([{ code: 110, msg: '网络错误' }]);
+      reply_in_order(s, [refused('网络错误', 110)]);
       await open(s.route);
       await press_alert_button('朕知道了');
       expect(screen.getByTestId('loading.view')).toBeTruthy();
@@ -194,7 +211,7 @@ describe.each(SCREENS)('$route', (s) => {
   }
 
   it('posts no page while its head is in flight', async () => {
-    reply_in_order(['hold']);
+    reply_in_order(s, ['hold']);
     await open(s.route);
     await waitFor(() => expect(fake_service.sent).toHaveLength(1));
     expect(screen.getByTestId('loading.view')).toBeTruthy();
@@ -205,7 +222,7 @@ describe.each(SCREENS)('$route', (s) => {
   });
 
   it('closes with "朕知道了" after a refused head', async () => {
-    reply_in_order([{ code: 403, msg: '请先登录' }]);
+    reply_in_order(s, [refused('请先登录', 403)]);
     await open(s.route);
     expect(await screen.findByText('请先登录')).toBeTruthy();
     await press_alert_button('朕知道了');
@@ -215,7 +232,7 @@ describe.each(SCREENS)('$route', (s) => {
   it('walks the head tips under its own key', async () => {
     const key = s.route === 'LaxinScreen' ? 'laxin_index' : 'share_index';
     await setCache(`tip_${key}seen`, '1');
-    reply_in_order([
+    reply_in_order(s, [
       ok({
         list: [],
         tip_list: [
@@ -236,7 +253,7 @@ describe('heads', () => {
     ['LaxinScreen', ['社群贡献', '感恩有你，社群成长仰仗于你的分享'], true],
     ['MyShareScreen', ['我的分享'], false],
   ])('%s shows %j while loading; back arrow over the list: %s', async (route, texts, arrow) => {
-    reply_in_order(['hold']);
+    reply_in_order(screen_of(route), ['hold']);
     await open(route);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('loading.view')).toBeTruthy();
@@ -245,7 +262,7 @@ describe('heads', () => {
   });
 
   it('"发现" opens the recommended discussions', async () => {
-    reply_in_order([ok({ list: [] })]);
+    reply_in_order(screen_of('MyTopicScreen'), [ok({ list: [] })]);
     await open('MyTopicScreen');
     await tap(screen.getByText('发现'));
     await expect_routes([TEST_HOST, 'MyTopicScreen', 'TopicListScreen']);
@@ -254,14 +271,13 @@ describe('heads', () => {
 });
 
 describe('Contact', () => {
-  const CONTACT = {
+  const CONTACT = contact_info({
     desc: ['第一行', '第二行', '第三行'],
     img_url: 'http://127.0.0.1:8787/dev/contact.png',
-  };
+  });
 
-  function serve(contact: unknown) {
-    fake_service.handler = (path) =>
-      path === '/get_contact/' ? contact : ok({ list: [{ title: '问', content: '答' }] });
+  function serve_contact(contact: Answer<'/get_contact/'>) {
+    serve({ '/get_contact/': contact, '/qa_list/': ok({ list: [qa_info()] }) });
   }
 
   async function open_contact() {
@@ -272,7 +288,7 @@ describe('Contact', () => {
   }
 
   it('shows the lines in order, the picture, and closes by "朕知道了"', async () => {
-    serve(ok({ contact_info: CONTACT }));
+    serve_contact(ok({ contact_info: CONTACT }));
     await open_contact();
     await screen.findByText('第三行');
     const lines = screen.getAllByTestId('contact.line').map((l) => l.props.children);
@@ -287,7 +303,7 @@ describe('Contact', () => {
   });
 
   it('a refused load shows the alert and keeps the skeleton', async () => {
-    serve({ code: 500, msg: '服务繁忙' });
+    serve_contact(REFUSED);
     await open_contact();
     expect(await screen.findByText('服务繁忙')).toBeTruthy();
     await press_alert_button('朕知道了');

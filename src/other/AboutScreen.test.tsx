@@ -1,10 +1,13 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import type { LoginData, NeedTips } from '../api';
 import { Global } from '../components/global';
 import { expect_stack, render_app, step } from '../testing/app';
 import { fake_service, use_fake_service } from '../testing/fake_service';
 import { fake_wechat } from '../testing/fake_wechat';
+import { need_tips } from '../testing/records/shell';
+import { ok, refused, serve, type Envelope } from '../testing/serve';
 import { go_to, go_to_home_clear, route_names } from '../utils/navigation';
 import { _reset_store_for_test, getCache } from '../utils/store';
 
@@ -15,11 +18,13 @@ const { apple_sign_in } = jest.requireMock('../platform/apple') as { apple_sign_
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
-const login_ok = (need_tips?: object) => ({
-  code: 200,
-  msg: 'ok',
-  data: { token: 'tok-new', ...(need_tips ? { need_tips } : {}) },
-});
+const login_ok = (tips?: NeedTips) =>
+  ok({ token: 'tok-new', ...(tips ? { need_tips: tips } : {}) });
+
+/** Both logins answer with `reply`; every other request gets `ok({})`. */
+function serve_login(reply: Envelope<LoginData> | 'hold') {
+  serve({ '/login_by_weixin/': reply, '/login_by_apple/': reply });
+}
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -27,8 +32,7 @@ beforeEach(async () => {
   apple_sign_in.mockReset();
   Object.assign(Global, { is_ios: false, has_weixin: true, niming: true });
   await _reset_store_for_test();
-  fake_service.handler = (path) =>
-    path.startsWith('/login_by') ? login_ok() : { code: 200, msg: 'ok', data: {} };
+  serve_login(login_ok());
 });
 
 afterEach(() => jest.useRealTimers());
@@ -153,7 +157,7 @@ describe('the login form', () => {
       fake_wechat.emit(auth({ code: null }));
     });
     expect(logins()).toHaveLength(0);
-    fake_service.handler = () => ({ code: 500, msg: '稍后再试' });
+    serve_login(refused('稍后再试'));
     const twice = auth({ code: 'wx-twice' });
     await act(async () => {
       fake_wechat.emit(twice);
@@ -169,7 +173,7 @@ describe('the login form', () => {
   });
 
   it('ignores a reply after a login started until the next tap, and stays usable after a refusal', async () => {
-    fake_service.handler = () => ({ code: 403, msg: '账号已停用' });
+    serve_login(refused('账号已停用', 403));
     await open_login();
     fireEvent.press(screen.getByText('微信一键登录'));
     await act(async () => fake_wechat.emit(auth({ code: 'a' })));
@@ -179,7 +183,7 @@ describe('the login form', () => {
     expect(logins()).toHaveLength(1);
     expect(route_names()).toEqual(['AboutScreen']);
 
-    fake_service.handler = () => login_ok();
+    serve_login(login_ok());
     await advance(250);
     fireEvent.press(screen.getByText('微信一键登录'));
     await act(async () => fake_wechat.emit(auth({ code: 'c' })));
@@ -197,7 +201,7 @@ describe('the login form', () => {
   });
 
   it('treats a success without a token as no login', async () => {
-    fake_service.handler = () => ({ code: 200, msg: '', data: { token: '' } });
+    serve_login({ code: 200, msg: '', data: { token: '' } });
     await open_login();
     fireEvent.press(screen.getByText('微信一键登录'));
     await act(async () => fake_wechat.emit(auth()));
@@ -207,24 +211,24 @@ describe('the login form', () => {
     expect(route_names()).toEqual(['AboutScreen', 'AlertDialog']);
   });
 
-  it.each<[string, object | undefined, string | null, string]>([
+  it.each<[string, NeedTips | undefined, string | null, string]>([
     ['no notice', undefined, null, 'HomePage'],
     [
       'a notice that is not needed',
-      { need: false, action: 'need_vip', content: 'x' },
+      need_tips({ need: false, action: 'need_vip', content: 'x' }),
       null,
       'HomePage',
     ],
     [
       'need_vip',
-      { need: true, action: 'need_vip', content: '开通会员' },
+      need_tips({ action: 'need_vip', content: '开通会员' }),
       '开通会员 ',
       'QuanIndexScreen',
     ],
-    ['update', { need: true, action: 'update', tag: 't', content: '有新版' }, '有新版', 'HomePage'],
-    ['quit', { need: true, action: 'quit', content: '暂停' }, '暂停', 'HomePage'],
+    ['update', need_tips({ action: 'update', tag: 't', content: '有新版' }), '有新版', 'HomePage'],
+    ['quit', need_tips({ action: 'quit', content: '暂停' }), '暂停', 'HomePage'],
   ])('after a login with %s leads to the right screen', async (_name, tips, message, next) => {
-    fake_service.handler = () => login_ok(tips);
+    serve_login(login_ok(tips));
     await open_login();
     fireEvent.press(screen.getByText('微信一键登录'));
     await act(async () => fake_wechat.emit(auth()));
@@ -235,13 +239,13 @@ describe('the login form', () => {
     await expect_stack([next]);
   });
 
-  it.each<[string, object, string | null]>([
-    ['a login', login_ok({ need: true, action: 'quit', content: '暂停' }), 'tok-new'],
-    ['a refusal', { code: 403, msg: '拒绝' }, null],
+  it.each<[string, Envelope<LoginData>, string | null]>([
+    ['a login', login_ok(need_tips({ action: 'quit', content: '暂停' })), 'tok-new'],
+    ['a refusal', refused('拒绝', 403), null],
   ])(
     'after the screen has gone, %s still stores what it carries and shows nothing',
     async (_name, reply, token) => {
-      fake_service.handler = (path) => (path.startsWith('/login_by') ? 'hold' : login_ok());
+      serve_login('hold');
       await open_login();
       fireEvent.press(screen.getByText('微信一键登录'));
       await act(async () => fake_wechat.emit(auth()));

@@ -26,7 +26,7 @@ import { TapArea } from '../components/items/hit';
 import { TextDefaultWithColor, TitleRoundLightblue } from '../components/items/text';
 import { AppText } from '../components/text';
 import type { RootStackParamList } from '../navigation-types';
-import { apple_sign_in } from '../platform/apple';
+import { apple_sign_in, type AppleIdInfo } from '../platform/apple';
 import { just_alert } from '../utils/alerts';
 import { argb, get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
@@ -106,7 +106,7 @@ export function AboutScreen() {
     await post_login('/login_by_weixin/', { code }, () => alive.current);
   };
 
-  const login_by_apple = async (user_info: Record<string, unknown>) => {
+  const login_by_apple = async (user_info: AppleIdInfo) => {
     sent.current = true;
     await post_login('/login_by_apple/', { user_info }, () => alive.current);
   };

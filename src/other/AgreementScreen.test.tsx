@@ -3,20 +3,24 @@ import { configure, fireEvent, screen } from '@testing-library/react-native';
 import { Global } from '../components/global';
 import { expect_stack, render_app } from '../testing/app';
 import { fake_service, use_fake_service } from '../testing/fake_service';
+import { agreement_item } from '../testing/records/shell';
+import { ok, raw, REFUSED, serve } from '../testing/serve';
 import { _reset_store_for_test } from '../utils/store';
 
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
+// a section and a paragraph that are no maps are left out
 const SECTIONS = [
-  { title: '用户协议', lis: [{ content: '第一段' }, { content: '第二段' }] },
+  agreement_item({ lis: [{ content: '第一段' }, { content: '第二段' }] }),
   { title: '', lis: [{ content: '没有标题的段落' }, 'broken'] },
   'not a section',
 ];
+const AGREEMENT = raw(ok({ agreement_str: SECTIONS }));
 
 beforeEach(async () => {
   await _reset_store_for_test();
-  fake_service.handler = () => ({ code: 200, msg: 'ok', data: { agreement_str: SECTIONS } });
+  serve({ '/get_agreement/': AGREEMENT, '/get_agreement_unlogin/': AGREEMENT });
 });
 
 it.each<[string, boolean, string, boolean]>([
@@ -34,7 +38,7 @@ it.each<[string, boolean, string, boolean]>([
 
 it('keeps the loading view after a refused load', async () => {
   Global.niming = true;
-  fake_service.handler = () => ({ code: 500, msg: '服务繁忙' });
+  serve({ '/get_agreement_unlogin/': REFUSED });
   await render_app('AgreementScreen');
   expect(await screen.findByText('服务繁忙')).toBeTruthy();
   fireEvent.press(screen.getByText('朕知道了'));

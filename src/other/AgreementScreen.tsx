@@ -3,6 +3,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { AgreementItem } from '../api';
+import { call } from '../api/call';
+import { read_map, read_maps, read_str, type Shaped } from '../api/read';
 import { Global } from '../components/global';
 import { ButtonLoginOut, ButtonTopLeftGoBack } from '../components/items/button';
 import { AppBarItemrNone, HeadNormalItem } from '../components/items/head';
@@ -12,8 +15,6 @@ import { just_alert } from '../utils/alerts';
 import { argb, get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
-import { get_maps, get_str, type Rec } from '../utils/record';
-import { get_request } from '../utils/request';
 
 const SECTION_BG = argb('FF30415D');
 const PARAGRAPH = argb('CCFFFFFF');
@@ -22,31 +23,31 @@ export function AgreementScreen() {
   const du = useDu();
   const alive = useAlive();
   const [loading, set_loading] = useState(true);
-  const [sections, set_sections] = useState<Rec[]>([]);
+  const [sections, set_sections] = useState<Shaped<AgreementItem>[]>([]);
   const [niming] = useState(Global.niming);
 
   useEffect(() => {
     const get_agreement = async () => {
-      const reply = await get_request(niming ? '/get_agreement_unlogin/' : '/get_agreement/', {});
+      const reply = await call(niming ? '/get_agreement_unlogin/' : '/get_agreement/', {});
       if (!alive.current) return;
       if (reply.code !== 200) {
-        void just_alert({ content: get_str(reply, 'msg') });
+        void just_alert({ content: read_str(reply, 'msg') });
         return;
       }
-      set_sections(get_maps(reply.data, 'agreement_str'));
+      set_sections(read_maps(read_map(reply, 'data'), 'agreement_str'));
       set_loading(false);
     };
     void get_agreement();
   }, [alive, niming]);
 
-  const AgreementContent = (section: Rec, i: number) => {
-    const title = get_str(section, 'title');
+  const AgreementContent = (section: Shaped<AgreementItem>, i: number) => {
+    const title = read_str(section, 'title');
     return (
       <View key={i} style={[styles.section, { padding: du(30), marginBottom: du(24) }]}>
         {title !== '' ? <TitleRoundLightblue title={title} /> : null}
-        {get_maps(section, 'lis').map((li, j) => (
+        {read_maps(section, 'lis').map((li, j) => (
           <View key={j} style={{ marginTop: du(12) }}>
-            <TextDefaultWithColor text={get_str(li, 'content')} color={PARAGRAPH} />
+            <TextDefaultWithColor text={read_str(li, 'content')} color={PARAGRAPH} />
           </View>
         ))}
       </View>

@@ -2,6 +2,8 @@
 // button opens the contact sheet.
 import { useCallback, useRef } from 'react';
 
+import type { QaInfo } from '../api';
+import { call } from '../api/call';
 import { FootBar, FootWideButton } from '../components/items/button';
 import { HeadNormalItem } from '../components/items/head';
 import { QaOneItem } from '../components/items/qa';
@@ -29,11 +31,11 @@ function Foot() {
   );
 }
 
-const QA: PersonalList = {
+const QA: PersonalList<QaInfo> = {
   name: 'QaSuggestScreen',
   bar: null,
   Head,
-  list: { path: '/qa_list/', params: {} },
+  list: (page) => call('/qa_list/', { page }),
   row: (rec) => <QaOneItem info={rec} />,
   tail_space: 200,
   Foot,

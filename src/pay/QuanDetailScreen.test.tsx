@@ -2,6 +2,7 @@ import { act, configure, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { hide_snackbar, NotificationHost } from '../components/notification';
+import type { DataOf, QuanInfo } from '../api';
 import { step } from '../testing/app';
 import { fake_service, use_fake_service } from '../testing/fake_service';
 import {
@@ -12,6 +13,8 @@ import {
   TEST_HOST,
   top_params,
 } from '../testing/render_in_app';
+import { cut_info, quan_info } from '../testing/records/quan';
+import { ok, raw, refused, serve, type Answer, type Envelope } from '../testing/serve';
 import { go_to } from '../utils/navigation';
 import { _reset_store_for_test } from '../utils/store';
 
@@ -33,32 +36,22 @@ afterEach(async () => {
 /** Lets the notification finish sliding in. */
 const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
 
-const ok = (data: object) => ({ code: 200, msg: 'ok', data });
+/** A friend's coupon, two helps in, that the viewer may help. */
+const quan = (over: QuanInfo = {}) =>
+  quan_info({
+    user: { id: 'w1', nickname: '晨读者', avatar: '' },
+    cut_list: [cut_info(), cut_info({ user: { id: 'w2', nickname: '小禾', avatar: '' } })],
+    can_cut: true,
+    has_cut: false,
+    ...over,
+  });
 
-const quan = (over: object = {}) => ({
-  id: 'q7',
-  name: '七日会员券',
-  user: { id: 'w1', nickname: '晨读者', avatar: '' },
-  state: 3,
-  state_mark: '助力中',
-  days_str: '7天',
-  has_nums: 2,
-  need_nums: 5,
-  cut_list: [
-    { user: { id: 'u2', nickname: '新芽', avatar: '' }, create_time: '' },
-    { user: { id: 'w2', nickname: '小禾', avatar: '' }, create_time: '' },
-  ],
-  can_cut: true,
-  has_cut: false,
-  ...over,
-});
-
-type Detail = { info?: object; is_author?: boolean; need_bind?: boolean };
+type Detail = DataOf<'/quan_detail/'>;
 const detail = ({ info = quan(), ...flags }: Detail = {}) => ok({ info, ...flags });
 
-/** Serves "/quan_detail/" with `reply` and the actions with `action`. */
-function serve(reply: object, action: () => object | 'hold' = () => ok({})) {
-  fake_service.handler = (path) => (path === '/quan_detail/' ? reply : action());
+/** Serves "/quan_detail/" with `reply` and both actions with `action`. */
+function serve_detail(reply: Answer<'/quan_detail/'>, action: Answer<'/cut_quan/'> = ok({})) {
+  serve({ '/quan_detail/': reply, '/receive_quan/': action, '/cut_quan/': action });
 }
 
 async function open(id = 'q7') {
@@ -92,7 +85,7 @@ describe('the footer', () => {
     ['anyone, can_cut false', { is_author: true, info: quan({ can_cut: false }) }, null],
     ['anyone, can_cut missing', { info: quan({ can_cut: undefined }) }, null],
   ])('for %s', async (_name, reply, text) => {
-    serve(detail(reply));
+    serve_detail(detail(reply));
     await open_shown();
     expect(foot_shown()).toEqual(text === null ? [] : [text]);
     expect(fake_service.to('/quan_detail/')[0].params).toEqual({ id: 'q7' });
@@ -100,25 +93,25 @@ describe('the footer', () => {
 });
 
 describe('the head and the panel', () => {
-  it.each<[string, Detail, string, string, string]>([
-    ['the author', { is_author: true }, '七日会员券', '助力成功可获得7天会员', '2/5'],
-    ['a friend', {}, '晨读者的助力邀请', '助力成功可获得7天会员', '2/5'],
+  it.each<[string, Envelope<Detail>, string, string, string]>([
+    ['the author', detail({ is_author: true }), '七日会员券', '助力成功可获得7天会员', '2/5'],
+    ['a friend', detail(), '晨读者的助力邀请', '助力成功可获得7天会员', '2/5'],
     [
       'a redeemed coupon needing no help',
-      { is_author: true, info: quan({ state: 7, need_nums: 0, state_mark: '已兑换' }) },
+      detail({ is_author: true, info: quan({ state: 7, need_nums: 0, state_mark: '已兑换' }) }),
       '七日会员券',
       '已领取7天会员',
       'ok',
     ],
     [
       'a coupon without a user',
-      { info: quan({ user: null }) },
+      raw(ok({ info: { ...quan(), user: null } })),
       '的助力邀请',
       '助力成功可获得7天会员',
       '2/5',
     ],
   ])('for %s', async (_name, reply, title, panel, ring) => {
-    serve(detail(reply));
+    serve_detail(reply);
     await open_shown();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(panel)).toBeTruthy();
@@ -128,7 +121,7 @@ describe('the head and the panel', () => {
   });
 
   it('shows the state mark and walks the tips under "quan_detail"', async () => {
-    serve(ok({ info: quan(), tip_list: [{ tag: 'must', desc: '分享给好友即可助力' }] }));
+    serve_detail(ok({ info: quan(), tip_list: [{ tag: 'must', desc: '分享给好友即可助力' }] }));
     await open_shown();
     expect(screen.getByText('助力中')).toBeTruthy();
     expect(await screen.findByText('分享给好友即可助力')).toBeTruthy();
@@ -136,7 +129,7 @@ describe('the head and the panel', () => {
   });
 
   it('keeps the loading view after a refused load, and the back arrow leads out', async () => {
-    serve({ code: 404, msg: '会员券不存在' });
+    serve_detail(refused('会员券不存在', 404));
     await open();
     await press_alert_button('朕知道了');
     await expect_routes([TEST_HOST, 'QuanDetailScreen']);
@@ -153,7 +146,7 @@ describe('the actions', () => {
   ])(
     '"%s" without WeChat asks to bind, sends nothing, and "取消" closes the detail',
     async (label, reply) => {
-      serve(detail(reply));
+      serve_detail(detail(reply));
       await open_shown();
       await tap(screen.getByText(label));
       expect(await screen.findByText('需先绑定微信，再分享')).toBeTruthy();
@@ -165,7 +158,7 @@ describe('the actions', () => {
 
   it('"领取会员" takes the reply\'s record, tells its days, and goes home even after a pull-down', async () => {
     const done = quan({ id: 'q7', state: 7, state_mark: '已兑换', days_str: '30天' });
-    serve(detail({ is_author: true, info: quan({ state: 5 }) }), () => ok({ info: done }));
+    serve_detail(detail({ is_author: true, info: quan({ state: 5 }) }), ok({ info: done }));
     await open_shown('q7');
     await tap(screen.getByText('领取会员'));
     // the notification and the panel
@@ -175,7 +168,7 @@ describe('the actions', () => {
     expect(screen.getByText('已兑换')).toBeTruthy();
     expect(foot_shown()).toEqual(['去首页']);
 
-    serve(detail({ is_author: true, info: done }));
+    serve_detail(detail({ is_author: true, info: done }));
     await pull_down();
     await screen.findByTestId('quan_detail.panel');
     expect(foot_shown()).toEqual(['去首页']);
@@ -185,7 +178,7 @@ describe('the actions', () => {
 
   it('"点击助力" posts the screen\'s id and follows the new record, without a notification', async () => {
     const helped = quan({ id: 'Q-7', has_nums: 3, has_cut: true });
-    serve(detail({ info: quan({ id: 'Q-7' }) }), () => ok({ info: helped }));
+    serve_detail(detail({ info: quan({ id: 'Q-7' }) }), ok({ info: helped }));
     await open_shown('q7');
     await tap(screen.getByText('点击助力'));
     expect(await screen.findByText('帮朋友邀请')).toBeTruthy();
@@ -194,21 +187,21 @@ describe('the actions', () => {
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
-  it.each<[string, Detail, object, string, string]>([
+  it.each<[string, Detail, Envelope<DataOf<'/cut_quan/'>>, string, string]>([
     ['领取会员', { is_author: true, info: quan({ state: 5 }) }, ok({}), '七日会员券', '去首页'],
     [
       '领取会员',
       { is_author: true, info: quan({ state: 5 }) },
-      ok({ info: [] }),
+      raw(ok({ info: [] })),
       '七日会员券',
       '去首页',
     ],
-    ['点击助力', {}, ok({ info: null }), '晨读者的助力邀请', '点击助力'],
+    ['点击助力', {}, raw(ok({ info: null })), '晨读者的助力邀请', '点击助力'],
     ['点击助力', {}, { code: 200, msg: 'ok' }, '晨读者的助力邀请', '点击助力'],
   ])(
     'a "%s" reply without a record keeps the coupon shown',
     async (label, reply, answer, title, foot) => {
-      serve(detail(reply), () => answer);
+      serve_detail(detail(reply), answer);
       await open_shown();
       await tap(screen.getByText(label));
       await waitFor(() => expect(foot_shown()).toEqual([foot]));
@@ -228,7 +221,7 @@ describe('the actions', () => {
   ])(
     'a second tap on "%s" while it is sent is ignored; a refusal changes nothing',
     async (label, reply, path) => {
-      serve(detail(reply), () => 'hold');
+      serve_detail(detail(reply), 'hold');
       await open_shown();
       await tap(screen.getByText(label));
       await tap(screen.getByText(label));
@@ -246,7 +239,7 @@ describe('the actions', () => {
     ['邀请朋友助力', { is_author: true }],
     ['帮朋友邀请', { info: quan({ has_cut: true }) }],
   ])('"%s" opens the coupon\'s poster', async (label, reply) => {
-    serve(detail(reply));
+    serve_detail(detail(reply));
     await open_shown();
     await tap(screen.getByText(label));
     await expect_routes([TEST_HOST, 'QuanDetailScreen', 'ShareImg']);

@@ -6,6 +6,18 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { QuanInfo } from '../api';
+import { call } from '../api/call';
+import {
+  read_bool,
+  read_int,
+  read_list,
+  read_maps,
+  read_map,
+  read_str,
+  shaped,
+  type Shaped,
+} from '../api/read';
 import {
   FootBar,
   FootBottonGoHome,
@@ -24,17 +36,18 @@ import { alert_to_bind_weixin, just_alert } from '../utils/alerts';
 import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
-import { get_bool, get_int, get_map, get_maps, get_str, type Rec } from '../utils/record';
-import { get_request, type ApiReply } from '../utils/request';
 import { share_img } from '../utils/share';
 import { alert_tip_list } from '../utils/tips';
 
 /** The footer's control: the first row of the table that matches. */
 type FootControl = 'home' | 'invite' | 'receive' | 'cut' | 'share' | null;
 
-function foot_control(info: unknown, is_author: boolean, received: boolean): FootControl {
-  if (!get_bool(info, 'can_cut')) return null;
-  const state = get_int(info, 'state');
+/** The footer's actions: each posts the coupon's id and answers with the coupon. */
+type QuanAction = '/receive_quan/' | '/cut_quan/';
+
+function foot_control(info: Shaped<QuanInfo>, is_author: boolean, received: boolean): FootControl {
+  if (!read_bool(info, 'can_cut')) return null;
+  const state = read_int(info, 'state');
   if (is_author) {
     if (received) return 'home';
     if (state === 3) return 'invite';
@@ -42,7 +55,7 @@ function foot_control(info: unknown, is_author: boolean, received: boolean): Foo
     return null;
   }
   if (state !== 3) return null;
-  return get_bool(info, 'has_cut') ? 'share' : 'cut';
+  return read_bool(info, 'has_cut') ? 'share' : 'cut';
 }
 
 function QuanDetailScreen() {
@@ -50,10 +63,10 @@ function QuanDetailScreen() {
   const foot_height = useFootHeight();
   const alive = useAlive();
   const route = useRoute<RouteProp<RootStackParamList, 'QuanDetailScreen'>>();
-  const id = get_str(route.params, 'id');
+  const id = read_str(shaped<RootStackParamList['QuanDetailScreen']>(route.params), 'id');
 
   const [loading, set_loading] = useState(true);
-  const [info, set_info] = useState<Rec>({});
+  const [info, set_info] = useState<Shaped<QuanInfo>>({});
   const [is_author, set_is_author] = useState(false);
   const [need_bind, set_need_bind] = useState(false);
   const [received, set_received] = useState(false);
@@ -62,18 +75,18 @@ function QuanDetailScreen() {
   const acting = useRef(false);
 
   const get_index = async () => {
-    const reply = await get_request('/quan_detail/', { id });
+    const reply = await call('/quan_detail/', { id });
     if (!alive.current) return;
     if (reply.code !== 200) {
-      void just_alert({ content: get_str(reply, 'msg') });
+      void just_alert({ content: read_str(reply, 'msg') });
       return;
     }
-    const data = get_map(reply, 'data');
-    set_info(get_map(data, 'info'));
-    set_is_author(get_bool(data, 'is_author'));
-    set_need_bind(get_bool(data, 'need_bind'));
+    const data = read_map(reply, 'data');
+    set_info(read_map(data, 'info'));
+    set_is_author(read_bool(data, 'is_author'));
+    set_need_bind(read_bool(data, 'need_bind'));
     set_loading(false);
-    void alert_tip_list('quan_detail', data.tip_list);
+    void alert_tip_list('quan_detail', read_list(data, 'tip_list'));
   };
 
   useEffect(() => {
@@ -92,38 +105,38 @@ function QuanDetailScreen() {
   };
 
   /** Posts an action once at a time; gives the reply's record, or null. */
-  const post_action = async (path: string, params: Rec): Promise<Rec | null> => {
+  const post_action = async (path: QuanAction, id: string): Promise<Shaped<QuanInfo> | null> => {
     if (need_bind) {
       void alert_to_bind_weixin();
       return null;
     }
     if (acting.current) return null;
     acting.current = true;
-    let reply: ApiReply;
+    let reply;
     try {
-      reply = await get_request(path, params);
+      reply = await call(path, { id });
     } finally {
       acting.current = false;
     }
     if (!alive.current) return null;
     if (reply.code !== 200) {
-      void just_alert({ content: get_str(reply, 'msg') });
+      void just_alert({ content: read_str(reply, 'msg') });
       return null;
     }
-    return get_map(get_map(reply, 'data'), 'info');
+    return read_map(read_map(reply, 'data'), 'info');
   };
 
   // the reply's record is written over the one shown: a reply without one keeps the coupon
   const _receive_quan = async () => {
-    const next = await post_action('/receive_quan/', { id: get_str(info, 'id') });
+    const next = await post_action('/receive_quan/', read_str(info, 'id'));
     if (next === null) return;
     set_info((shown) => ({ ...shown, ...next }));
     set_received(true);
-    show_snackbar('已领取' + get_str({ ...info, ...next }, 'days_str') + '会员');
+    show_snackbar('已领取' + read_str({ ...info, ...next }, 'days_str') + '会员');
   };
 
   const _cut_quan = async () => {
-    const next = await post_action('/cut_quan/', { id });
+    const next = await post_action('/cut_quan/', id);
     if (next !== null) set_info((shown) => ({ ...shown, ...next }));
   };
 
@@ -131,13 +144,13 @@ function QuanDetailScreen() {
     share_img({
       tag: '活动券',
       sth: 'quan',
-      sth_id: get_str(info, 'id'),
-      content: { type: 'little', word: get_str(info, 'name') },
+      sth_id: read_str(info, 'id'),
+      content: { type: 'little', word: read_str(info, 'name') },
     });
 
   const title = is_author
-    ? get_str(info, 'name')
-    : get_str(get_map(info, 'user'), 'nickname') + '的助力邀请';
+    ? read_str(info, 'name')
+    : read_str(read_map(info, 'user'), 'nickname') + '的助力邀请';
   const control = foot_control(info, is_author, received);
 
   return (
@@ -154,7 +167,7 @@ function QuanDetailScreen() {
             style={styles.fill}
             contentContainerStyle={{ paddingBottom: foot_height + du(60) }}
           >
-            <HeadNormalItem title={title} subtitle={get_str(info, 'state_mark')} />
+            <HeadNormalItem title={title} subtitle={read_str(info, 'state_mark')} />
             <Quan_view info={info} />
             <CutListView info={info} />
           </RefreshScrollView>
@@ -174,12 +187,12 @@ function QuanDetailScreen() {
 
 export default QuanDetailScreen;
 
-function Quan_view({ info }: { info: Rec }) {
+function Quan_view({ info }: { info: Shaped<QuanInfo> }) {
   const du = useDu();
   const ring = quan_ring(info);
-  const days = get_str(info, 'days_str');
+  const days = read_str(info, 'days_str');
   const text =
-    get_int(info, 'state') === 7 ? '已领取' + days + '会员' : '助力成功可获得' + days + '会员';
+    read_int(info, 'state') === 7 ? '已领取' + days + '会员' : '助力成功可获得' + days + '会员';
   return (
     <View
       style={[styles.panel, { margin: du(30), padding: du(36), borderRadius: du(40) }]}
@@ -202,11 +215,11 @@ function Quan_view({ info }: { info: Rec }) {
   );
 }
 
-function CutListView({ info }: { info: Rec }) {
+function CutListView({ info }: { info: Shaped<QuanInfo> }) {
   const du = useDu();
   return (
     <View style={{ paddingHorizontal: du(30) }}>
-      {get_maps(info, 'cut_list').map((cut, i) => (
+      {read_maps(info, 'cut_list').map((cut, i) => (
         <QuanCutItem key={i} info={cut} />
       ))}
     </View>

@@ -12,6 +12,8 @@ import {
   top_params,
 } from '../testing/render_in_app';
 import { step } from '../testing/app';
+import { quan_info } from '../testing/records/quan';
+import { ok, REFUSED, serve, type ServeTable } from '../testing/serve';
 import { go_to, go_to_quan_clear } from '../utils/navigation';
 import { _reset_store_for_test } from '../utils/store';
 
@@ -34,36 +36,17 @@ afterEach(async () => {
 /** Lets the notification finish sliding in. */
 const settle = () => act(() => jest.advanceTimersByTimeAsync(300));
 
-const ok = (data: object) => ({ code: 200, msg: 'ok', data });
-const REFUSED = { code: 500, msg: '服务繁忙' };
-
 /** `n` in-progress coupons named after where they came from. */
 const quans = (n: number, tag: string) =>
-  Array.from({ length: n }, (_, i) => ({
-    id: `${tag}-${i}`,
-    name: `${tag}-${i}`,
-    days_str: '7天',
-    state: 3,
-    state_mark: '助力中',
-    has_nums: 1,
-    need_nums: 3,
-  }));
+  Array.from({ length: n }, (_, i) =>
+    quan_info({ id: `${tag}-${i}`, name: `${tag}-${i}`, has_nums: 1, need_nums: 3 }),
+  );
 
-type Reply = object | 'hold';
-/** Serves the head and the pages; `list` gets the kind and the page asked for. */
-function serve({
-  index = () => ok({ list: quans(10, 'head'), can_see_more: false }),
-  list = (type: string, page: number) => ok({ list: quans(page === 1 ? 3 : 0, `${type}${page}`) }),
-}: {
-  index?: () => Reply;
-  list?: (type: string, page: number) => Reply;
-} = {}) {
-  fake_service.handler = (path, params) => {
-    if (path === '/quan_index/') return index();
-    if (path === '/quan_list/') return list(String(params.type), Number(params.page));
-    return ok({});
-  };
-}
+/** The head brings ten coupons; page 1 of a tab three, every further page none. */
+const QUANS: ServeTable = {
+  '/quan_index/': ok({ list: quans(10, 'head'), can_see_more: false }),
+  '/quan_list/': ({ type, page }) => ok({ list: quans(page === 1 ? 3 : 0, `${type}${page}`) }),
+};
 
 /** Opens the screen as the app does: pushed from "mine", or alone after a need-membership notice. */
 async function open(from: string) {
@@ -110,7 +93,7 @@ describe('the top-left control', () => {
     ['need_vip', false, 'button.go_mine', ['QuanIndexScreen', 'MineIndexScreen']],
     ['need_vip', undefined, 'button.go_mine', ['QuanIndexScreen', 'MineIndexScreen']],
   ])('from %s with can_see_more %s is %s', async (from, flag, control, after) => {
-    serve({ index: () => ok({ list: [], can_see_more: flag }) });
+    serve({ ...QUANS, '/quan_index/': ok({ list: [], can_see_more: flag }) });
     await open(from);
     await screen.findByText('提升活跃将触发更多奖励');
     expect(fake_service.to('/quan_index/')[0].params).toEqual({ from });
@@ -124,10 +107,10 @@ describe('the top-left control', () => {
 
   it('turns the person icon into the home icon after a redemption in a card', async () => {
     const ready = { ...quans(1, 'ready')[0], state: 5, need_nums: 0, has_detail: false };
-    serve({ index: () => ok({ list: [ready], can_see_more: false }) });
+    serve({ ...QUANS, '/quan_index/': ok({ list: [ready], can_see_more: false }) });
     await open('need_vip');
     await tap(await screen.findByText('ready-0'));
-    fake_service.handler = () => ok({ info: { ...ready, state: 7, state_mark: '已兑换' } });
+    serve({ '/receive_quan/': ok({ info: { ...ready, state: 7, state_mark: '已兑换' } }) });
     await press_alert_button('确定');
     expect(await screen.findByTestId('button.go_home')).toBeTruthy();
     expect(screen.queryByTestId('button.go_mine')).toBeNull();
@@ -138,12 +121,12 @@ describe('the top-left control', () => {
 describe('paging', () => {
   it('files the head under "进行中", walks its tips and asks for page 2 at the end', async () => {
     serve({
-      index: () =>
-        ok({
-          list: quans(10, 'head'),
-          can_see_more: true,
-          tip_list: [{ tag: 'must', desc: '邀请好友助力可得会员' }],
-        }),
+      ...QUANS,
+      '/quan_index/': ok({
+        list: quans(10, 'head'),
+        can_see_more: true,
+        tip_list: [{ tag: 'must', desc: '邀请好友助力可得会员' }],
+      }),
     });
     await open('mine_index');
     expect(await screen.findByText('head-5')).toBeTruthy();
@@ -160,7 +143,7 @@ describe('paging', () => {
   });
 
   it('asks page 1 of the tab chosen, and drops the head coupons on the way back', async () => {
-    serve();
+    serve(QUANS);
     await open('mine_index');
     await screen.findByText('head-0');
     await tab('finish');
@@ -183,7 +166,7 @@ describe('paging', () => {
     ['"进行中" shows only the hint', 'ing', '提升活跃将触发更多奖励', '- None -'],
     ['"已结束" shows "- None -"', 'finish', '- None -', '提升活跃将触发更多奖励'],
   ])('empty, %s', async (_name, kind, shown, absent) => {
-    serve({ index: () => ok({ list: [] }), list: () => ok({ list: [] }) });
+    serve({ '/quan_index/': ok({ list: [] }), '/quan_list/': ok({ list: [] }) });
     await open('mine_index');
     await screen.findByText('提升活跃将触发更多奖励');
     if (kind === 'finish') await tab('finish');
@@ -193,7 +176,7 @@ describe('paging', () => {
   });
 
   it('a refused page blocks both tabs until a pull-down brings the head', async () => {
-    serve({ list: () => REFUSED });
+    serve({ ...QUANS, '/quan_list/': REFUSED });
     await open('mine_index');
     await screen.findByText('head-0');
     await scroll_to_end();
@@ -204,7 +187,7 @@ describe('paging', () => {
     await scroll_to_end();
     expect(pages_asked()).toEqual([['ing', 2]]);
 
-    serve();
+    serve(QUANS);
     await pull_down();
     expect(await screen.findByText('head-0')).toBeTruthy();
     await scroll_to_end();
@@ -217,14 +200,14 @@ describe('paging', () => {
   });
 
   it('a refused head shows its message and keeps the loading view, on either tab', async () => {
-    serve({ index: () => REFUSED });
+    serve({ ...QUANS, '/quan_index/': REFUSED });
     await open('mine_index');
     await press_alert_button('朕知道了');
     await tab('finish');
     expect(screen.getByTestId('loading.view')).toBeTruthy();
     expect(pages_asked()).toEqual([]);
 
-    serve();
+    serve(QUANS);
     await pull_down();
     expect(await screen.findByText('head-0')).toBeTruthy();
     expect(screen.getByTestId('quan.tab.ing').props.accessibilityState).toEqual({
@@ -233,12 +216,12 @@ describe('paging', () => {
   });
 
   it('a pull-down on "已结束" returns to "进行中" with the head\'s page 1', async () => {
-    serve();
+    serve(QUANS);
     await open('mine_index');
     await screen.findByText('head-0');
     await tab('finish');
     await screen.findByText('finish1-0');
-    serve({ index: () => ok({ list: quans(2, 'again') }) });
+    serve({ ...QUANS, '/quan_index/': ok({ list: quans(2, 'again') }) });
     await pull_down();
     expect(await screen.findByText('again-1')).toBeTruthy();
     expect(screen.queryByText('finish1-0')).toBeNull();
@@ -253,7 +236,7 @@ describe('paging', () => {
 
 describe('replies that come after the tab has changed', () => {
   it('files a late head under "进行中" and then asks page 1 of "已结束"', async () => {
-    serve({ index: () => 'hold' });
+    serve({ ...QUANS, '/quan_index/': 'hold' });
     await open('mine_index');
     const head = await held('/quan_index/');
     await tab('finish');
@@ -265,7 +248,10 @@ describe('replies that come after the tab has changed', () => {
   });
 
   it('drops a page asked before a tab change or a pull-down', async () => {
-    serve({ list: (type, page) => (type === 'ing' && page === 2 ? 'hold' : ok({ list: [] })) });
+    serve({
+      ...QUANS,
+      '/quan_list/': ({ type, page }) => (type === 'ing' && page === 2 ? 'hold' : ok({ list: [] })),
+    });
     await open('mine_index');
     await screen.findByText('head-0');
     await scroll_to_end();
@@ -282,12 +268,12 @@ describe('replies that come after the tab has changed', () => {
     await screen.findByText('提升活跃将触发更多奖励');
     expect(screen.queryByText('late-0')).toBeNull();
 
-    serve({ list: () => 'hold' });
+    serve({ ...QUANS, '/quan_list/': 'hold' });
     await pull_down();
     await screen.findByText('head-0');
     await scroll_to_end();
     const late_by_pull = await held('/quan_list/', 3);
-    serve({ index: () => ok({ list: quans(1, 'fresh') }) });
+    serve({ ...QUANS, '/quan_index/': ok({ list: quans(1, 'fresh') }) });
     await pull_down();
     await act(async () => late_by_pull.answer(ok({ list: quans(3, 'late') })));
     expect(await screen.findByText('fresh-0')).toBeTruthy();
@@ -296,7 +282,7 @@ describe('replies that come after the tab has changed', () => {
 });
 
 it('"分享我们" opens the about poster', async () => {
-  serve();
+  serve(QUANS);
   await open('mine_index');
   await tap(screen.getByText('分享我们'));
   await expect_routes([TEST_HOST, 'QuanIndexScreen', 'ShareImgAbout']);

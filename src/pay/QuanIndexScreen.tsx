@@ -8,6 +8,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { QuanInfo } from '../api';
+import { call } from '../api/call';
+import { read_bool, read_list, read_map, read_str, shaped, type Shaped } from '../api/read';
 import {
   ButtonToVip,
   VIP_SIZE,
@@ -29,8 +32,6 @@ import { just_alert } from '../utils/alerts';
 import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
-import { get_bool, get_map, get_str, type Rec } from '../utils/record';
-import { get_request } from '../utils/request';
 import { share_img_about } from '../utils/share';
 import { alert_tip_list } from '../utils/tips';
 
@@ -53,7 +54,7 @@ const ABOUT_SHARE = {
   content: { type: 'none', word: '' },
 };
 
-const fetch_page = (kind: Kind, page: number) => get_request('/quan_list/', { type: kind, page });
+const fetch_page = (kind: Kind, page: number) => call('/quan_list/', { type: kind, page });
 
 function QuanIndexScreen() {
   const du = useDu();
@@ -61,9 +62,9 @@ function QuanIndexScreen() {
   const foot_height = useFootHeight();
   const alive = useAlive();
   const route = useRoute<RouteProp<RootStackParamList, 'QuanIndexScreen'>>();
-  const from = get_str(route.params, 'from');
+  const from = read_str(shaped<RootStackParamList['QuanIndexScreen']>(route.params), 'from');
 
-  const lists = usePagedLists<Kind>({ fetch_page });
+  const lists = usePagedLists({ fetch_page });
   const { get_head, get_list, reset } = lists;
   const [tab, set_tab] = useState(0);
   const tab_ref = useRef(0);
@@ -79,21 +80,21 @@ function QuanIndexScreen() {
     head_busy.current = true;
     // the in-progress coupons go under "ing", whichever tab is selected now
     const reply = await get_head(
-      () => get_request('/quan_index/', { from }),
+      () => call('/quan_index/', { from }),
       (r) => ({ ing: reply_list(r) }),
     );
     const latest = head_seq.current === mine;
     if (latest) head_busy.current = false;
     if (reply === null) return latest;
     if (reply.code !== 200) {
-      void just_alert({ content: get_str(reply, 'msg') });
+      void just_alert({ content: read_str(reply, 'msg') });
       return latest;
     }
-    const data = get_map(reply, 'data');
-    set_can_see_more(get_bool(data, 'can_see_more'));
+    const data = read_map(reply, 'data');
+    set_can_see_more(read_bool(data, 'can_see_more'));
     // "已结束" was chosen while the head was on its way: its first page now
     if (tab_ref.current === 1) void get_list('finish');
-    void alert_tip_list('quan_index', data.tip_list);
+    void alert_tip_list('quan_index', read_list(data, 'tip_list'));
     return latest;
   };
 
@@ -128,7 +129,7 @@ function QuanIndexScreen() {
 
   const kind = TABS[tab].kind;
   const renderItem = useCallback(
-    (rec: Rec) => (
+    (rec: Shaped<QuanInfo>) => (
       <View style={{ paddingHorizontal: du(30) }}>
         <QuanOneLineItem info={rec} callback={_change_can_see_more} />
       </View>

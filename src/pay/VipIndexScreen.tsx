@@ -4,38 +4,28 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { VipInfo } from '../api';
+import { call } from '../api/call';
+import { read_bool, read_int, read_list, read_map, read_str, type Shaped } from '../api/read';
 import { ButtonTopLeftGoBack } from '../components/items/button';
 import { AppBarItemrNone, HeadNormalItem } from '../components/items/head';
 import { LoadingView } from '../components/items/list';
-import { TextDefaultWithColor, TipsGreen, TitleRoundLightblue } from '../components/items/text';
+import { TitleRoundLightblue } from '../components/items/text';
 import { AppText } from '../components/text';
+import { VipStateView } from '../mine/mine_views';
 import { show_alert_and_go_back } from '../utils/alerts';
 import { argb, get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
-import { get_bool, get_int, get_list, get_map, get_str, type Rec } from '../utils/record';
-import { get_request } from '../utils/request';
 
 const CONTENT = get_color('content_color');
 const RULE = argb('1EFFFFFF');
 
 /** The membership line of the centre (worded apart from the profile screen's). */
-export function centre_vip_text(vip_info: unknown): string {
-  return get_bool(vip_info, 'is_vip')
-    ? '您是会员，距离会员到期还有' + get_int(vip_info, 'have_days') + '天'
+export function centre_vip_text(vip_info: Shaped<VipInfo>): string {
+  return read_bool(vip_info, 'is_vip')
+    ? '您是会员，距离会员到期还有' + read_int(vip_info, 'have_days') + '天'
     : '您还不是会员，去领会员券页兑换吧';
-}
-
-function Vip_info_view({ vip_info }: { vip_info: Rec }) {
-  const du = useDu();
-  return (
-    <View style={[styles.panel, { marginTop: du(20), paddingBottom: du(30) }]}>
-      <TipsGreen text="会员状态" />
-      <View style={{ marginHorizontal: du(40), marginTop: du(20) }}>
-        <TextDefaultWithColor text={centre_vip_text(vip_info)} color={CONTENT} />
-      </View>
-    </View>
-  );
 }
 
 function OneDesc({ text }: { text: string }) {
@@ -67,21 +57,22 @@ export default function VipIndexScreen() {
   const alive = useAlive();
   const { key: route_key } = useRoute();
   const [vip_desc_str, set_vip_desc_str] = useState<string[]>([]);
-  const [vip_info, set_vip_info] = useState<Rec>({});
+  const [vip_info, set_vip_info] = useState<Shaped<VipInfo>>({});
   const [loading, set_loading] = useState(true);
 
   useEffect(() => {
     const get_vip_index = async () => {
-      const reply = await get_request('/vip_index/', {});
+      const reply = await call('/vip_index/', {});
       if (!alive.current) return;
       if (reply.code !== 200) {
-        void show_alert_and_go_back(get_str(reply, 'msg'), route_key);
+        void show_alert_and_go_back(read_str(reply, 'msg'), route_key);
         return;
       }
+      const data = read_map(reply, 'data');
       set_vip_desc_str(
-        get_list(reply.data, 'vip_desc_str').filter((s): s is string => typeof s === 'string'),
+        read_list(data, 'vip_desc_str').filter((s): s is string => typeof s === 'string'),
       );
-      set_vip_info(get_map(reply.data, 'vip_info'));
+      set_vip_info(read_map(data, 'vip_info'));
       set_loading(false);
     };
     void get_vip_index();
@@ -96,7 +87,7 @@ export default function VipIndexScreen() {
           <LoadingView />
         ) : (
           <>
-            <Vip_info_view vip_info={vip_info} />
+            <VipStateView text={centre_vip_text(vip_info)} />
             <VipDescContent lines={vip_desc_str} />
           </>
         )}

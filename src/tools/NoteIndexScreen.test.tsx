@@ -3,7 +3,9 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { hide_snackbar, NotificationHost } from '../components/notification';
 import { fake_service, use_fake_service } from '../testing/fake_service';
 import { hide_keyboard, show_keyboard, tap_while_typing } from '../testing/phone';
+import { note_info } from '../testing/records/personal';
 import { press_alert_button, render_in_app, tap, TEST_HOST } from '../testing/render_in_app';
+import { ok, REFUSED, refused, serve, type Envelope } from '../testing/serve';
 import { go_to, route_names } from '../utils/navigation';
 import { _reset_store_for_test, getCache } from '../utils/store';
 import NoteIndexScreen from './NoteIndexScreen';
@@ -11,15 +13,8 @@ import NoteIndexScreen from './NoteIndexScreen';
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
-const ok = (data: object) => ({ code: 200, msg: 'ok', data });
 const notes = (n: number, word = '笔记') =>
-  Array.from({ length: n }, (_, i) => ({
-    id: `${word}${i}`,
-    content: `${word}${i}`,
-    update_time: '2026-12-20 08:30:00',
-    state: 1,
-    is_ex: false,
-  }));
+  Array.from({ length: n }, (_, i) => note_info({ id: `${word}${i}`, content: `${word}${i}` }));
 const TIPS = [{ tag: 'first', desc: '笔记仅自己可见' }];
 
 async function open() {
@@ -65,8 +60,8 @@ afterEach(async () => {
 });
 
 it('shows tips of "/note_list/" only, never of the first page', async () => {
-  fake_service.handler = (path) =>
-    path === '/add_note/' ? ok({}) : ok({ list: notes(2), tip_list: TIPS });
+  const page = ok({ list: notes(2), tip_list: TIPS });
+  serve({ '/note_index/': page, '/note_list/': page, '/add_note/': ok({}) });
   await open();
   expect(await screen.findByText('- End -')).toBeTruthy();
   expect(fake_service.to('/note_index/')[0].params).toEqual({ page: 1 });
@@ -81,11 +76,7 @@ it('shows tips of "/note_list/" only, never of the first page', async () => {
 });
 
 it('a save drops the page in flight and asks for page 1 again', async () => {
-  fake_service.handler = (path) => {
-    if (path === '/note_index/') return ok({ list: notes(10) });
-    if (path === '/add_note/') return ok({});
-    return 'hold';
-  };
+  serve({ '/note_index/': ok({ list: notes(10) }), '/add_note/': ok({}), '/note_list/': 'hold' });
   await open();
   expect(await screen.findByText('笔记5')).toBeTruthy();
   await scroll_to_end();
@@ -109,7 +100,7 @@ it('a save drops the page in flight and asks for page 1 again', async () => {
 });
 
 it('the notes input keeps focus when page 1 arrives', async () => {
-  fake_service.handler = () => 'hold';
+  serve({ '/note_index/': 'hold' });
   render_in_app(<NoteIndexScreen />, { below: ['TestBelow'] });
   await waitFor(() => expect(fake_service.to('/note_index/')).toHaveLength(1));
   // the user starts typing while the first page is still on its way
@@ -126,11 +117,7 @@ it('the notes input keeps focus when page 1 arrives', async () => {
 });
 
 it('saves with one tap on "保 存" while the keyboard is up', async () => {
-  fake_service.handler = (path) => {
-    if (path === '/note_index/') return ok({ list: notes(3) });
-    if (path === '/add_note/') return ok({});
-    return 'hold';
-  };
+  serve({ '/note_index/': ok({ list: notes(3) }), '/add_note/': ok({}), '/note_list/': 'hold' });
   await open();
   const input = screen.getByTestId('note.input');
   fireEvent(input, 'focus');
@@ -143,7 +130,7 @@ it('saves with one tap on "保 存" while the keyboard is up', async () => {
 });
 
 it('closes through the closing alert when the first page is refused', async () => {
-  fake_service.handler = () => ({ code: 500, msg: '服务繁忙' });
+  serve({ '/note_index/': REFUSED });
   await open();
   expect(await screen.findByText('服务繁忙')).toBeTruthy();
   await press_alert_button('朕知道了');
@@ -151,12 +138,11 @@ it('closes through the closing alert when the first page is refused', async () =
 });
 
 it("shows an edited note in its row once the sheet closes with the service's record", async () => {
-  fake_service.handler = (path, params) => {
-    if (path === '/update_note/') {
-      return ok({ info: { ...notes(1)[0], content: `${params.content}（已存）` } });
-    }
-    return ok({ list: notes(1) });
-  };
+  serve({
+    '/note_index/': ok({ list: notes(1) }),
+    '/update_note/': ({ content }) =>
+      ok({ info: { ...notes(1)[0], content: `${content}（已存）` } }),
+  });
   await open();
   await tap(await screen.findByLabelText('编辑'));
   expect(screen.getByText('更新笔记')).toBeTruthy();
@@ -168,8 +154,7 @@ it("shows an edited note in its row once the sheet closes with the service's rec
 });
 
 it('keeps the edit sheet and its text on a refused save', async () => {
-  fake_service.handler = (path) =>
-    path === '/update_note/' ? { code: 400, msg: '保存失败' } : ok({ list: notes(1) });
+  serve({ '/note_index/': ok({ list: notes(1) }), '/update_note/': refused('保存失败', 400) });
   await open();
   await tap(await screen.findByLabelText('编辑'));
   fireEvent.changeText(screen.getByTestId('note.edit.input'), '改过');
@@ -190,14 +175,13 @@ describe('the typed note when the screen closes itself', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   }
 
-  const REFUSED = { code: 500, msg: '服务繁忙' };
-  it.each<[string, string, Record<string, unknown>]>([
+  it.each<[string, string, Envelope<never>]>([
     ['a refused first load', '未存的想法', REFUSED],
     // the reply the request service gives for a timed-out exchange
-    ['a timed-out first load', '未存的想法', { code: 110, msg: '网络超时' }],
+    ['a timed-out first load', '未存的想法', refused('网络超时', 110)],
   ])('%s: the next visit starts with "%s"', async (_name, next, first_reply) => {
-    fake_service.handler = (path) =>
-      path === '/note_index/' && fake_service.to(path).length === 1 ? 'hold' : ok({ list: [] });
+    // the first visit's load is held back, to be answered by `first_reply`
+    serve({ '/note_index/': ['hold', ok({ list: [] })], '/note_list/': ok({ list: [] }) });
     render_in_app(<NotificationHost />);
     await visit();
     fireEvent.changeText(screen.getByTestId('note.input'), '未存的想法');
@@ -210,7 +194,7 @@ describe('the typed note when the screen closes itself', () => {
   });
 
   it('closed by its back button, the next visit starts empty', async () => {
-    fake_service.handler = () => ok({ list: [] });
+    serve({ '/note_index/': ok({ list: [] }), '/note_list/': ok({ list: [] }) });
     render_in_app(<NotificationHost />);
     await visit();
     fireEvent.changeText(screen.getByTestId('note.input'), '不要了');

@@ -6,6 +6,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { NoteInfo } from '../api';
+import { call } from '../api/call';
+import { read_list, read_map, read_str, type Shaped } from '../api/read';
 import { AppBarItem } from '../components/items/head';
 import { LoadingOneLine } from '../components/items/list';
 import { NoteOneLineItem } from '../components/items/note';
@@ -16,8 +19,6 @@ import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
 import { useKeyboardHeight } from '../utils/keyboard';
-import { get_list as read_list, get_map, get_str, type Rec } from '../utils/record';
-import { get_request } from '../utils/request';
 import { useDraft } from '../utils/drafts';
 import { alert_tip_list } from '../utils/tips';
 import { WriteBox } from '../components/other/write_box';
@@ -67,9 +68,9 @@ export default function NoteIndexScreen() {
   const fetch_page = useCallback(
     async (page: number) => {
       const started = round.current;
-      const reply = await get_request('/note_list/', { page });
+      const reply = await call('/note_list/', { page });
       if (reply.code === 200 && alive.current && started === round.current) {
-        void alert_tip_list('note_index', read_list(get_map(reply, 'data'), 'tip_list'));
+        void alert_tip_list('note_index', read_list(read_map(reply, 'data'), 'tip_list'));
       }
       return reply;
     },
@@ -80,9 +81,9 @@ export default function NoteIndexScreen() {
 
   useEffect(() => {
     const get_index = async () => {
-      const reply = await get_head(() => get_request('/note_index/', { page: 1 }));
+      const reply = await get_head(() => call('/note_index/', { page: 1 }));
       if (reply === null || !alive.current || reply.code === 200) return;
-      void show_alert_and_go_back(get_str(reply, 'msg'), route_key);
+      void show_alert_and_go_back(read_str(reply, 'msg'), route_key);
     };
     void get_index();
     // the first page is asked for once, when the screen is created
@@ -100,11 +101,11 @@ export default function NoteIndexScreen() {
       return;
     }
     saving.current = true;
-    const reply = await get_request('/add_note/', { content: inputText });
+    const reply = await call('/add_note/', { content: inputText });
     saving.current = false;
     if (!alive.current) return;
     if (reply.code !== 200) {
-      void just_alert({ content: get_str(reply, 'msg') });
+      void just_alert({ content: read_str(reply, 'msg') });
       return;
     }
     // the list starts again from page 1; a page still on its way is dropped
@@ -113,7 +114,7 @@ export default function NoteIndexScreen() {
     void get_list();
   };
 
-  const renderItem = useCallback((rec: Rec) => <NoteOneLineItem info={rec} />, []);
+  const renderItem = useCallback((rec: Shaped<NoteInfo>) => <NoteOneLineItem info={rec} />, []);
 
   return (
     <View style={[styles.page, { paddingBottom: keyboard }]} testID="screen.NoteIndexScreen">

@@ -3,6 +3,7 @@
 // envelope made here with code 110, so callers handle one kind of result.
 import { Platform } from 'react-native';
 
+import type { LogInfo, PathWithBody } from '../api';
 import { Config } from '../components/config';
 import { Global } from '../components/global';
 import { network_present } from '../platform/network';
@@ -57,11 +58,11 @@ export async function get_request(path: string, params: Rec = {}): Promise<ApiRe
   }
 }
 
-export type LogInfo = { type: 'error'; palce: string; e: string };
-
 /** Tells the service of a caught platform error; the reply is not read. */
 export function log_sth(info: LogInfo): void {
-  void get_request(Global.niming ? '/log_sth_unlogin/' : '/log_sth/', info);
+  // the transport sits under the typed `call`, so the paths are checked here by hand
+  const path = Global.niming ? '/log_sth_unlogin/' : '/log_sth/';
+  void get_request(path satisfies PathWithBody<LogInfo>, info);
 }
 
 export async function check_internet(): Promise<void> {

@@ -7,8 +7,9 @@ import { View } from 'react-native';
 import { hide_snackbar, NotificationHost } from '../components/notification';
 import IndexScreen from '../index/IndexScreen';
 import ExploreIndexScreen from '../main/ExploreIndexScreen';
-import { fake_service, use_fake_service } from '../testing/fake_service';
+import { use_fake_service } from '../testing/fake_service';
 import { render_in_app } from '../testing/render_in_app';
+import { ok, serve } from '../testing/serve';
 import { go_to } from './navigation';
 import { _reset_store_for_test, getCache } from './store';
 
@@ -20,8 +21,15 @@ const TIP = { tag: 'first', desc: '只提示一次' };
 beforeEach(async () => {
   jest.useFakeTimers();
   await _reset_store_for_test();
-  // every reply carries the tip; each screen reads what it needs of the rest
-  fake_service.handler = () => ({ code: 200, msg: 'ok', data: { list: [], tip_list: [TIP] } });
+  // every first reply carries the tip, and no records
+  const head = ok({ list: [], tip_list: [TIP] });
+  serve({
+    '/index/': head,
+    '/index_unlogin/': head,
+    '/explore_index/': ok({ tip_list: [TIP] }),
+    '/abc_index/': head,
+    '/abc_detail/': head,
+  });
 });
 afterEach(async () => {
   await act(() => hide_snackbar());
