@@ -3,6 +3,48 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// imports no file of the app may use
+const RESTRICTED_PATHS = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput', 'Alert', 'Modal'],
+    message:
+      'Use AppText / AppTextInput from components/text; dialogs and sheets are routes (see Utils).',
+  },
+  {
+    name: '@expo/vector-icons',
+    message:
+      "Import the one icon family, e.g. '@expo/vector-icons/MaterialIcons': the package's index brings every family's glyph map into the bundle.",
+  },
+  {
+    name: 'react-native-reanimated',
+    message: "Use React Native's Animated: this library adds about 700 KB to the web bundle.",
+  },
+];
+
+// what screens, rows and sheets may not use: the untyped readers and the bare
+// transport, which the typed layer (src/api) is built on
+const UNTYPED_SERVICE = [
+  {
+    group: ['**/utils/record'],
+    importNames: [
+      'get_str',
+      'get_int',
+      'get_bool',
+      'get_double',
+      'get_map',
+      'get_maps',
+      'get_list',
+    ],
+    message: 'Read what the service sent with the typed readers of api/read (read_str, read_map…).',
+  },
+  {
+    group: ['**/utils/request'],
+    importNames: ['get_request'],
+    message: "Post through api/call's call(path, body), which the service contract types.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -19,30 +61,21 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Alert', 'Modal'],
-              message:
-                'Use AppText / AppTextInput from components/text; dialogs and sheets are routes (see Utils).',
-            },
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import the one icon family, e.g. '@expo/vector-icons/MaterialIcons': the package's index brings every family's glyph map into the bundle.",
-            },
-            {
-              name: 'react-native-reanimated',
-              message:
-                "Use React Native's Animated: this library adds about 700 KB to the web bundle.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: RESTRICTED_PATHS }],
       'no-console': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/api/**',
+      'src/utils/**',
+      'src/testing/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { paths: RESTRICTED_PATHS, patterns: UNTYPED_SERVICE }],
     },
   },
   {

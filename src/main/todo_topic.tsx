@@ -20,7 +20,6 @@ import { call } from '../api/call';
 import {
   read_bool,
   read_int,
-  read_list,
   read_map,
   read_maps,
   read_str,
