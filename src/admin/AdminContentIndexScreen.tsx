@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppBarItem } from '../components/items/head';
 import { LoadingView, NoneView } from '../components/items/list';
 import { AppText } from '../components/text';
-import type { RouteArgs, RouteName } from '../navigation-types';
+import type { PageRoute, RouteArgs } from '../navigation-types';
 import { just_alert } from '../utils/alerts';
 import { argb, get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
@@ -15,11 +15,11 @@ import { go_to } from '../utils/navigation';
 import { get_list, get_map, get_str, is_map } from '../utils/record';
 import { get_request } from '../utils/request';
 
-type Tile = { [N in RouteName]: { label: string; args: RouteArgs<N> } }[RouteName];
+type Tile = { [N in PageRoute]: { label: string; args: RouteArgs<N> } }[PageRoute];
 
-const typed = <N extends RouteName>(name: N, type: string, label: string): Tile =>
+const typed = <N extends PageRoute>(name: N, type: string, label: string): Tile =>
   ({ label, args: [name, { type, title: label }] }) as Tile;
-const plain = <N extends RouteName>(name: N, label: string): Tile =>
+const plain = <N extends PageRoute>(name: N, label: string): Tile =>
   ({ label, args: [name] }) as Tile;
 
 export const TILES: Tile[] = [

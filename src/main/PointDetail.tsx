@@ -416,7 +416,7 @@ export default function PointDetail() {
 
   const want_add_comment = () =>
     sheet_guard(async () => {
-      const saved = await open_overlay<Rec, 'AddCommentView'>('AddCommentView', { pid: pid() });
+      const saved = await open_overlay('AddCommentView', { pid: pid() });
       if (saved === null || !alive.current) return;
       // the card stays; the comments start over, and a page or an older
       // reload still in flight is dropped

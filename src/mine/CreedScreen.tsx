@@ -55,7 +55,7 @@ export default function CreedScreen() {
 
   const open_sheet = useCallback(async () => {
     sheet_shown.current = true;
-    await open_overlay<Rec>('AddCreedView', {});
+    await open_overlay('AddCreedView', {});
     sheet_shown.current = false;
   }, []);
 

@@ -8,15 +8,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { get_color } from './colors';
 
-type Module = { default: ComponentType<any> };
-type Loader = () => Promise<Module>;
+type Module<P> = { default: ComponentType<P> };
 
-const loaders: Loader[] = [];
+const loaders: (() => Promise<unknown>)[] = [];
 
 /** A screen component whose code is loaded by `load` when it is first drawn. */
-export function lazy_screen(load: Loader): ComponentType<any> {
-  let loaded: ComponentType<any> | null = null;
-  let pending: Promise<Module> | null = null;
+export function lazy_screen<P extends object>(load: () => Promise<Module<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<Module<P>> | null = null;
   const get = () =>
     (pending ??= load().then((m) => {
       loaded = m.default;
@@ -25,7 +24,7 @@ export function lazy_screen(load: Loader): ComponentType<any> {
   loaders.push(get);
   const Deferred = lazy(get);
 
-  function LazyScreen(props: object) {
+  function LazyScreen(props: P) {
     // chosen once per instance, so a screen never remounts when its code arrives
     const [Ready] = useState(() => loaded);
     if (Ready) return <Ready {...props} />;

@@ -73,7 +73,7 @@ export const CommentItem = memo(function CommentItem({ info }: { info: unknown }
   const want_add_reply_a = useCallback(
     (target: CommentReplyInfo) =>
       guard(async () => {
-        const comment = await open_overlay<Rec, 'AddCommentReplyView'>('AddCommentReplyView', {
+        const comment = await open_overlay('AddCommentReplyView', {
           commentId: get_int(rec, 'id'),
           info: target,
         });

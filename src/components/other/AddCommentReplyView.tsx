@@ -21,7 +21,7 @@ export type AddCommentReplyParams = {
 const comment_of = (reply: ApiReply): Rec => get_map(reply.data, 'info');
 
 export default function AddCommentReplyView() {
-  const { params } = useOverlay<Rec, AddCommentReplyParams>();
+  const { params } = useOverlay<'AddCommentReplyView'>();
   const { commentId, info } = params;
   const send = useCallback(
     (content: string) =>

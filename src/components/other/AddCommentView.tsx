@@ -7,12 +7,10 @@ import type { Rec } from '../../utils/record';
 import { get_request } from '../../utils/request';
 import { CommentSheet } from './comment_sheet';
 
-export type AddCommentParams = { pid: string; overlay_key?: string };
-
 const saved = (): Rec => ({});
 
 export default function AddCommentView() {
-  const { params } = useOverlay<Rec, AddCommentParams>();
+  const { params } = useOverlay<'AddCommentView'>();
   const pid = params.pid ?? '';
   const send = useCallback(
     (content: string) => get_request('/add_comment/', { content, pid }),

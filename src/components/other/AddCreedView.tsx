@@ -11,7 +11,7 @@ import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
-import { get_str, type Rec } from '../../utils/record';
+import { get_str } from '../../utils/record';
 import { get_request } from '../../utils/request';
 import { EditCreedListStr } from '../../utils/store';
 import { CreedHotItem } from '../items/creed';
@@ -31,7 +31,7 @@ const fetch_page = (_kind: 'all', page: number) =>
 export default function AddCreedView() {
   const du = useDu();
   const alive = useAlive();
-  const { close } = useOverlay<Rec>();
+  const { close } = useOverlay<'AddCreedView'>();
   // a creed being typed when the creed screen closes itself comes back next time
   const { text: inputText, change: set_input } = useDraft('creed');
   const writing = useRef(false);

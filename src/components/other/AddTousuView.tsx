@@ -11,7 +11,7 @@ import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
-import { get_str, type Rec } from '../../utils/record';
+import { get_str } from '../../utils/record';
 import { useInFlight } from '../items/kept';
 import { TextDefaultWithColor, TextTips, TitleRoundLightblue } from '../items/text';
 import { FormField, FormSheet, SubmitButton, submit_request } from './sheet_form';
@@ -26,8 +26,6 @@ const BODY = get_color('body_color');
 const CHIP = argb('05FFFFFF');
 const ACTIVE = argb('FF5D9035');
 const LABEL = argb('CCFFFFFF');
-
-type TousuParams = { info: Rec; overlay_key?: string };
 
 function TypeView({ type_text, choose }: { type_text: string; choose: (t: string) => void }) {
   const du = useDu();
@@ -60,7 +58,7 @@ function TypeView({ type_text, choose }: { type_text: string; choose: (t: string
 }
 
 export default function AddTousuView() {
-  const { params, close } = useOverlay<null, TousuParams>();
+  const { params, close } = useOverlay<'AddTousuView'>();
   const info = params.info;
   const alive = useAlive();
   const guard = useInFlight();

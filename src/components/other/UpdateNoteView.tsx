@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { just_alert } from '../../utils/alerts';
 import { useDu } from '../../utils/design';
 import { useAlive } from '../../utils/hooks';
-import { useOverlay, type OverlayParams } from '../../utils/overlay';
+import { useOverlay } from '../../utils/overlay';
 import { get_map, get_str, type Rec } from '../../utils/record';
 import { get_request } from '../../utils/request';
 import { TextTips } from '../items/text';
@@ -15,7 +15,7 @@ import { WriteBox } from './write_box';
 export default function UpdateNoteView() {
   const du = useDu();
   const alive = useAlive();
-  const { params, close } = useOverlay<Rec, OverlayParams & { note_info?: Rec }>();
+  const { params, close } = useOverlay<'UpdateNoteView'>();
   const [info] = useState<Rec>(() => params.note_info ?? {});
   const [inputText, set_input] = useState(() => get_str(info, 'content'));
   const saving = useRef(false);

@@ -8,6 +8,7 @@ import { just_alert } from '../../utils/alerts';
 import { useDraft } from '../../utils/drafts';
 import { get_color } from '../../utils/colors';
 import { useAlive } from '../../utils/hooks';
+import type { OverlayResult } from '../../navigation-types';
 import { useOverlay } from '../../utils/overlay';
 import { get_str } from '../../utils/record';
 import type { ApiReply } from '../../utils/request';
@@ -25,7 +26,10 @@ export function comment_problem(text: string): string | null {
   return null;
 }
 
-export function CommentSheet<T>({
+/** The two sheets that share the form. */
+type CommentRoute = 'AddCommentView' | 'AddCommentReplyView';
+
+export function CommentSheet({
   send,
   result,
   form,
@@ -34,12 +38,12 @@ export function CommentSheet<T>({
   /** Posts the text as typed. */
   send: (content: string) => Promise<ApiReply>;
   /** What the sheet hands back after a saved text. */
-  result: (reply: ApiReply) => T;
+  result: (reply: ApiReply) => OverlayResult<CommentRoute>;
   /** What is commented on: the text being typed is kept under it when the screen closes itself. */
   form: string;
   testID: string;
 }) {
-  const { close } = useOverlay<T>();
+  const { close } = useOverlay<CommentRoute>();
   const alive = useAlive();
   const guard = useInFlight();
   const { text: content, change: set_content } = useDraft(form);
