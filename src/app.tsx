@@ -15,7 +15,7 @@ import { load_icons } from './components/icon';
 import { NotificationHost } from './components/notification';
 import type { RootStackParamList, RouteName } from './navigation-types';
 import { is_ios } from './platform/device';
-import { OVERLAYS, page_presentation, SCREENS } from './routes';
+import { OVERLAYS, page_presentation, route_entries, SCREENS } from './routes';
 import { argb, get_color } from './utils/colors';
 import { DesignUnits } from './utils/design';
 import { preload_screens } from './utils/lazy';
@@ -55,8 +55,8 @@ export function RootStack({ initial = 'WelcomePage' }: { initial?: RouteName }) 
           presentation: page_presentation(navigation.getState()?.routes ?? [], route.key),
         })}
       >
-        {Object.entries(SCREENS).map(([name, component]) => (
-          <Stack.Screen key={name} name={name as keyof RootStackParamList} component={component!} />
+        {route_entries(SCREENS).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
         ))}
       </Stack.Group>
       <Stack.Group
@@ -66,8 +66,8 @@ export function RootStack({ initial = 'WelcomePage' }: { initial?: RouteName }) 
           contentStyle: { backgroundColor: 'transparent' },
         }}
       >
-        {Object.entries(OVERLAYS).map(([name, component]) => (
-          <Stack.Screen key={name} name={name as keyof RootStackParamList} component={component!} />
+        {route_entries(OVERLAYS).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
         ))}
       </Stack.Group>
     </Stack.Navigator>

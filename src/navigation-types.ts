@@ -1,12 +1,18 @@
 // Every route of the root stack and the parameters it is opened with.
-// Records travel as JSON maps; detail screens take the record's id.
+// Records travel as JSON maps; detail screens take the record's id. Page
+// routes are pushed as screens; overlay routes (dialogs and sheets) are opened
+// with `open_overlay`, and each declares what it hands back when it closes.
+import type { CommentInfo, NoteInfo, TousuInfo } from './api';
+import type { Shaped } from './api/read';
 import type { AddCommentReplyParams } from './components/other/AddCommentReplyView';
-import type { AlertParams } from './components/other/AlertDialog';
+import type { AlertHold, AlertParams } from './components/other/AlertDialog';
 import type { ApplyInfo } from './components/other/ApplyContentView';
 import type { ShareParams } from './components/other/ShareImg';
+import type { SheetLink } from './main/todo_topic';
 import type { Rec } from './utils/record';
 
-export type RootStackParamList = {
+/** The page routes: pushed with the platform's standard transition. */
+export type PageParamList = {
   WelcomePage: undefined;
   HomePage: undefined;
   AboutScreen: { from: 'login' | 'about' };
@@ -36,7 +42,6 @@ export type RootStackParamList = {
   MyShareScreen: undefined;
   LaxinScreen: undefined;
   QaSuggestScreen: undefined;
-  UpdateNoteView: { note_info: Rec; overlay_key?: string };
   // console
   AdminUserInfoScreen: { id: string };
   AdminContentIndexScreen: undefined;
@@ -53,24 +58,70 @@ export type RootStackParamList = {
   AdminSharesScreen: undefined;
   AdminSeeSharesScreen: undefined;
   AdminSeeContentsScreen: undefined;
-  // dialogs and sheets
-  AlertDialog: AlertParams;
-  ShareImg: ShareParams;
-  ShareImgAbout: ShareParams;
-  ApplyContentView: { info: ApplyInfo; overlay_key?: string };
-  AddCommentReplyView: AddCommentReplyParams;
-  AddCommentView: { pid: string; overlay_key?: string };
-  AddTousuView: { info: Rec; overlay_key?: string };
-  TodoHeadDetailView: { info: Rec; overlay_key?: string };
-  TopicHeadDetailView: { info: Rec; overlay_key?: string };
-  Contact: { overlay_key?: string };
-  AddCreedView: { overlay_key?: string };
-  BindPhoneScreen: { overlay_key?: string };
 };
 
-export type RouteName = keyof RootStackParamList;
+/**
+ * An overlay route: the params it is opened with, what it hands back when it
+ * closes (the opener gets that or null), and what its opener may hand it
+ * besides, kept out of the params (`never`: nothing).
+ */
+type Overlay<Params, Result, Handler = never> = {
+  params: Params;
+  result: Result;
+  handler: Handler;
+};
 
-/** Arguments of a move to `N`: the params may be left out where the route takes none. */
-export type RouteArgs<N extends RouteName> = undefined extends RootStackParamList[N]
-  ? [name: N, params?: RootStackParamList[N]]
-  : [name: N, params: RootStackParamList[N]];
+/** The params of an overlay that is opened with none. */
+type NoParams = Record<string, never>;
+
+/** The overlay routes: dialogs and sheets, transparent modal routes over whatever is on top. */
+export type OverlayRoutes = {
+  /** Hands back the index of the button pressed. */
+  AlertDialog: Overlay<AlertParams, number, AlertHold>;
+  ShareImg: Overlay<ShareParams, null>;
+  ShareImgAbout: Overlay<ShareParams, null>;
+  /** Hands back the note as saved. */
+  UpdateNoteView: Overlay<{ note_info: Rec }, Shaped<NoteInfo>>;
+  ApplyContentView: Overlay<{ info: ApplyInfo }, null>;
+  /** Hands back the comment as it stands with the new reply. */
+  AddCommentReplyView: Overlay<AddCommentReplyParams, Shaped<CommentInfo>>;
+  /** Hands back an empty map once the comment is saved. */
+  AddCommentView: Overlay<{ pid: string }, Rec>;
+  AddTousuView: Overlay<{ info: TousuInfo }, null>;
+  /** Hands back the new `mark` after a join or a leave. */
+  TodoHeadDetailView: Overlay<{ info: Rec }, boolean, SheetLink>;
+  TopicHeadDetailView: Overlay<{ info: Rec }, boolean, SheetLink>;
+  Contact: Overlay<NoParams, null>;
+  /** Hands back an empty map once the creed is saved. */
+  AddCreedView: Overlay<NoParams, Rec>;
+  /** Hands back the phone number just bound. */
+  BindPhoneScreen: Overlay<NoParams, string>;
+};
+
+export type PageRoute = keyof PageParamList;
+export type OverlayRoute = keyof OverlayRoutes;
+
+/** The key that ties an open overlay to its opener's promise. */
+export type OverlayParams = { overlay_key?: string };
+
+/** An overlay route's params as they lie on the stack: with its key. */
+export type OverlayParamList = {
+  [N in OverlayRoute]: OverlayRoutes[N]['params'] extends NoParams
+    ? OverlayParams
+    : OverlayRoutes[N]['params'] & OverlayParams;
+};
+
+/** What the overlay route `N` hands back when it closes with a value. */
+export type OverlayResult<N extends OverlayRoute> = OverlayRoutes[N]['result'];
+
+/** What the opener of the overlay route `N` may hand it besides its params. */
+export type OverlayHandler<N extends OverlayRoute> = OverlayRoutes[N]['handler'];
+
+export type RootStackParamList = PageParamList & OverlayParamList;
+
+export type RouteName = PageRoute | OverlayRoute;
+
+/** Arguments of a move to the page `N`: the params may be left out where the route takes none. */
+export type RouteArgs<N extends PageRoute> = undefined extends PageParamList[N]
+  ? [name: N, params?: PageParamList[N]]
+  : [name: N, params: PageParamList[N]];

@@ -2,15 +2,26 @@
 // alert are part of start-up; the home shell and the introduction, where the
 // first screen leads, come in a small chunk fetched once it is drawn; every
 // other screen's code is loaded when it is first opened (see `lazy_screen`).
+import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { AlertDialog } from './components/other/AlertDialog';
 import { deferred, soon } from './deferred';
-import type { RouteName } from './navigation-types';
+import type { OverlayRoute, PageRoute, RootStackParamList, RouteName } from './navigation-types';
 import { WelcomePage } from './welcome';
 
+/**
+ * What draws the route `N`: a screen that takes no props (it reads its route
+ * with `useRoute`), or one that takes the navigator's props for `N`.
+ */
+export type RouteComponent<N extends RouteName> =
+  ComponentType<object> | ComponentType<{ route: RouteProp<RootStackParamList, N> }>;
+
+/** A table of routes: every route of `R`, each with what draws it. */
+export type RouteTable<R extends RouteName> = { [N in R]: RouteComponent<N> };
+
 /** Page routes: pushed with the platform's standard transition. */
-export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
+export const SCREENS: RouteTable<PageRoute> = {
   WelcomePage,
   HomePage: soon('HomePage'),
   AboutScreen: soon('AboutScreen'),
@@ -55,7 +66,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
 };
 
 /** Sheets and dialogs: transparent modal routes over whatever is on top. */
-export const OVERLAYS: Partial<Record<RouteName, ComponentType<any>>> = {
+export const OVERLAYS: RouteTable<OverlayRoute> = {
   AlertDialog,
   ShareImg: deferred('ShareImg'),
   ShareImgAbout: deferred('ShareImgAbout'),
@@ -70,6 +81,12 @@ export const OVERLAYS: Partial<Record<RouteName, ComponentType<any>>> = {
   AddCreedView: deferred('AddCreedView'),
   BindPhoneScreen: deferred('BindPhoneScreen'),
 };
+
+/** The routes of a table with what draws each, for a navigator's screens. */
+export function route_entries<R extends RouteName>(table: RouteTable<R>) {
+  // the navigator hands each component the props of its own route
+  return Object.entries(table) as [R, ComponentType<object>][];
+}
 
 /**
  * How a page route is presented. On iOS a page pushed above a sheet or dialog

@@ -8,7 +8,7 @@ import { read_list, read_map, read_str } from '../api/read';
 import { AppBarItem } from '../components/items/head';
 import { LoadingView, NoneView } from '../components/items/list';
 import { AppText } from '../components/text';
-import type { RouteArgs, RouteName } from '../navigation-types';
+import type { PageRoute, RouteArgs } from '../navigation-types';
 import { just_alert } from '../utils/alerts';
 import { argb, get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
@@ -16,11 +16,11 @@ import { useAlive } from '../utils/hooks';
 import { go_to } from '../utils/navigation';
 import { is_map } from '../utils/record';
 
-type Tile = { [N in RouteName]: { label: string; args: RouteArgs<N> } }[RouteName];
+type Tile = { [N in PageRoute]: { label: string; args: RouteArgs<N> } }[PageRoute];
 
-const typed = <N extends RouteName>(name: N, type: string, label: string): Tile =>
+const typed = <N extends PageRoute>(name: N, type: string, label: string): Tile =>
   ({ label, args: [name, { type, title: label }] }) as Tile;
-const plain = <N extends RouteName>(name: N, label: string): Tile =>
+const plain = <N extends PageRoute>(name: N, label: string): Tile =>
   ({ label, args: [name] }) as Tile;
 
 export const TILES: Tile[] = [

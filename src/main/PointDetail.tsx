@@ -50,7 +50,6 @@ import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
 import { go_to } from '../utils/navigation';
 import { open_overlay } from '../utils/overlay';
-import type { Rec } from '../utils/record';
 import { alert_tip_list } from '../utils/tips';
 
 const THEME = get_color('theme_color');
@@ -430,7 +429,7 @@ export default function PointDetail() {
 
   const want_add_comment = () =>
     sheet_guard(async () => {
-      const saved = await open_overlay<Rec, 'AddCommentView'>('AddCommentView', { pid: pid() });
+      const saved = await open_overlay('AddCommentView', { pid: pid() });
       if (saved === null || !alive.current) return;
       // the card stays; the comments start over, and a page or an older
       // reload still in flight is dropped

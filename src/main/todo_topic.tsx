@@ -43,7 +43,7 @@ import { argb, get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
 import { go_to } from '../utils/navigation';
-import { open_overlay, useOverlay, type OverlayParams } from '../utils/overlay';
+import { open_overlay, useOverlay } from '../utils/overlay';
 import { is_map } from '../utils/record';
 import { alert_tip_list } from '../utils/tips';
 
@@ -390,7 +390,7 @@ export function DetailScreen({ kind }: { kind: Kind }) {
     // a reply that comes after the sheet was dismissed has written the map: show
     // it; the sheet's join or leave and the detail's share one guard
     const link: SheetLink = { on_mark: () => redraw(), guard: guard_mark };
-    void open_overlay<boolean>(twin.sheet, { info }, link).then((mark) => {
+    void open_overlay(twin.sheet, { info }, link).then((mark) => {
       sheet_open.current = false;
       if (mark === null) return;
       write_into(info, { mark });
@@ -441,7 +441,7 @@ export function DetailScreen({ kind }: { kind: Kind }) {
 }
 
 /** What the detail hands its sheet: how to tell it of a late reply, and its membership guard. */
-type SheetLink = { on_mark: (mark: boolean) => void; guard: Busy };
+export type SheetLink = { on_mark: (mark: boolean) => void; guard: Busy };
 
 const is_link = (h: unknown): h is SheetLink =>
   typeof h === 'object' && h !== null && typeof (h as SheetLink).guard === 'function';
@@ -458,7 +458,7 @@ export function HeadDetailSheet({ kind }: { kind: Kind }) {
   const twin = TWINS[kind];
   const du = useDu();
   const alive = useAlive();
-  const { params, close, handler } = useOverlay<boolean, OverlayParams & { info?: unknown }>();
+  const { params, close, handler } = useOverlay<typeof twin.sheet>();
   const [info] = useState(() => shaped<TwinInfo>(is_map(params.info) ? params.info : {}));
   // the handler is forgotten once the sheet has closed: keep it for a late reply
   const [link] = useState(() => (is_link(handler) ? handler : null));

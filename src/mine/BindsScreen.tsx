@@ -125,7 +125,7 @@ export default function BindsScreen() {
   const tap_phone = async () => {
     if (sheet_open.current) return;
     sheet_open.current = true;
-    const number = await open_overlay<unknown>('BindPhoneScreen', {});
+    const number = await open_overlay('BindPhoneScreen', {});
     sheet_open.current = false;
     if (typeof number !== 'string' || !alive.current) return;
     set_info((now) => ({ ...now, phone: { has: true, content: number } }));

@@ -20,7 +20,6 @@ import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
 import { open_overlay } from '../utils/overlay';
-import type { Rec } from '../utils/record';
 import { is_need_alert_tips } from '../utils/tips';
 
 /** How long a user without creeds looks at the empty list before the sheet opens. */
@@ -57,7 +56,7 @@ export default function CreedScreen() {
 
   const open_sheet = useCallback(async () => {
     sheet_shown.current = true;
-    await open_overlay<Rec>('AddCreedView', {});
+    await open_overlay('AddCreedView', {});
     sheet_shown.current = false;
   }, []);
 

@@ -1,4 +1,7 @@
+// The browser's device details: no iOS, no brand, the version of the build's settings.
 import Constants from 'expo-constants';
+
+import type { Twin } from './twin';
 
 export function is_ios(): boolean {
   return false;
@@ -15,3 +18,6 @@ export function app_version(): { version: string; build_number: string } {
 export async function web_user_agent(): Promise<string> {
   return typeof navigator === 'undefined' ? '' : navigator.userAgent;
 }
+
+/** The phone module's exports, one for one. */
+export type WebTwin = Twin<typeof import('./device'), typeof import('./device.web')>;

@@ -6,6 +6,7 @@ import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import type { Png, SaveOptions, SaveResult } from './gallery';
+import type { Twin } from './twin';
 
 export type { Png, SaveOptions, SaveResult } from './gallery';
 
@@ -53,3 +54,9 @@ export async function save_png(png: Png, _options: SaveOptions): Promise<SaveRes
     return { isSuccess: false, errorMessage: String(e) };
   }
 }
+
+/** The phone module's exports, one for one, but for the phone capture's own sizing. */
+export type WebTwin = Twin<
+  Omit<typeof import('./gallery'), 'capture_size'>,
+  typeof import('./gallery.web')
+>;

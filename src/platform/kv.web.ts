@@ -1,5 +1,6 @@
 // In the browser both stores live in localStorage under their own key names.
 import type { KvBackend } from './kv';
+import type { Twin } from './twin';
 
 export type { KvBackend } from './kv';
 
@@ -44,3 +45,6 @@ export const kv: KvBackend = {
     keys.forEach((k) => s.removeItem(k));
   },
 };
+
+/** The phone module's exports, one for one. */
+export type WebTwin = Twin<typeof import('./kv'), typeof import('./kv.web')>;

@@ -1,5 +1,6 @@
 // The browser has no credential store; the token sits in localStorage under "token".
 import type { SecretBackend } from './secure';
+import type { Twin } from './twin';
 
 export type { SecretBackend } from './secure';
 
@@ -16,3 +17,6 @@ export const secret: SecretBackend = {
     localStorage.removeItem(KEY);
   },
 };
+
+/** The phone module's exports, one for one. */
+export type WebTwin = Twin<typeof import('./secure'), typeof import('./secure.web')>;

@@ -2,6 +2,7 @@
 // defines one; authorisation replies arrive as "wechat-auth" window events.
 // Without the bridge WeChat counts as not installed.
 import type { WeChatBridge } from './wechat';
+import type { Twin } from './twin';
 
 export type { AuthReply, WeChatBridge } from './wechat';
 
@@ -38,3 +39,9 @@ export const wechat_bridge: WeChatBridge = {
     return () => window.removeEventListener('wechat-auth', handler);
   },
 };
+
+/** The phone module's exports, one for one, but for the native layer's own parts. */
+export type WebTwin = Twin<
+  Omit<typeof import('./wechat'), 'native_bridge' | 'ANSWER_MS' | 'ERR_COMMON'>,
+  typeof import('./wechat.web')
+>;

@@ -4,12 +4,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RouteName } from '../navigation-types';
-import { OVERLAYS, SCREENS } from '../routes';
+import { OVERLAYS, route_entries, SCREENS } from '../routes';
 import { DesignUnits } from '../utils/design';
 import { navigation_settled, navigationRef, route_names } from '../utils/navigation';
 
@@ -42,11 +42,11 @@ export function render_in_app(ui: ReactElement, { below = [] }: RenderInAppOptio
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={TEST_HOST} component={Host} />
             <Stack.Screen name={TEST_BELOW} component={Blank} />
-            {entries(SCREENS).map(([name, component]) => (
+            {route_entries(SCREENS).map(([name, component]) => (
               <Stack.Screen key={name} name={name} component={component} />
             ))}
             <Stack.Group screenOptions={{ presentation: 'transparentModal' }}>
-              {entries(OVERLAYS).map(([name, component]) => (
+              {route_entries(OVERLAYS).map(([name, component]) => (
                 <Stack.Screen key={name} name={name} component={component} />
               ))}
             </Stack.Group>
@@ -55,10 +55,6 @@ export function render_in_app(ui: ReactElement, { below = [] }: RenderInAppOptio
       </DesignUnits>
     </SafeAreaProvider>,
   );
-}
-
-function entries(table: Partial<Record<string, ComponentType<any>>>) {
-  return Object.entries(table) as [string, ComponentType<any>][];
 }
 
 /**

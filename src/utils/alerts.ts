@@ -19,7 +19,7 @@ export function show_dialog(
   params: Omit<AlertParams, 'overlay_key'>,
   on_hold?: AlertHold,
 ): Promise<number | null> {
-  return open_overlay<number, 'AlertDialog'>('AlertDialog', params, on_hold);
+  return open_overlay('AlertDialog', params, on_hold);
 }
 
 function message(msg: AlertMessage) {

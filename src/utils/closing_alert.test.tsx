@@ -4,7 +4,7 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type { RouteName } from '../navigation-types';
+import type { PageRoute } from '../navigation-types';
 import { fake_service, use_fake_service } from '../testing/fake_service';
 import {
   expect_routes,
@@ -23,7 +23,7 @@ const ok = (data: object) => ({ code: 200, msg: 'ok', data });
 const REFUSAL = { code: 500, msg: '暂不可用' };
 
 type Case = {
-  route: RouteName;
+  route: PageRoute;
   params: object;
   /**
    * Replies by path, in turn (the last one for every later request); the

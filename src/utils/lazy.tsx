@@ -8,18 +8,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { get_color } from './colors';
 
-type Module = { default: ComponentType<any> };
-type Loader = () => Promise<Module>;
+type Module<P> = { default: ComponentType<P> };
 
 /** 'start': a screen the first screen leads to, fetched as soon as it is drawn. */
 export type LoadGroup = 'start' | 'later';
 
-const loaders: { get: () => Promise<Module>; group: LoadGroup }[] = [];
+const loaders: { get: () => Promise<unknown>; group: LoadGroup }[] = [];
 
 /** A screen component whose code is loaded by `load` when it is first drawn. */
-export function lazy_screen(load: Loader, group: LoadGroup = 'later'): ComponentType<any> {
-  let loaded: ComponentType<any> | null = null;
-  let pending: Promise<Module> | null = null;
+export function lazy_screen<P extends object>(
+  load: () => Promise<Module<P>>,
+  group: LoadGroup = 'later',
+): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<Module<P>> | null = null;
   const get = () =>
     (pending ??= load().then((m) => {
       loaded = m.default;
@@ -28,7 +30,7 @@ export function lazy_screen(load: Loader, group: LoadGroup = 'later'): Component
   loaders.push({ get, group });
   const Deferred = lazy(get);
 
-  function LazyScreen(props: object) {
+  function LazyScreen(props: P) {
     // chosen once per instance, so a screen never remounts when its code arrives
     const [Ready] = useState(() => loaded);
     if (Ready) return <Ready {...props} />;

@@ -2,7 +2,7 @@
 // They work from anywhere (rows, services, timers), not only from screens.
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteArgs, RouteName } from '../navigation-types';
+import type { PageRoute, RootStackParamList, RouteArgs, RouteName } from '../navigation-types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -57,12 +57,12 @@ export function push_once(
 }
 
 /** Pushes a screen; returns as soon as the push has begun. */
-export function go_to<N extends RouteName>(...[name, params]: RouteArgs<N>): void {
+export function go_to<N extends PageRoute>(...[name, params]: RouteArgs<N>): void {
   push_once(name, params as object | undefined);
 }
 
 /** Puts a screen in place of the route on top; the routes beneath stay. */
-export function replace<N extends RouteName>(...[name, params]: RouteArgs<N>): void {
+export function replace<N extends PageRoute>(...[name, params]: RouteArgs<N>): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(StackActions.replace(name, params as object | undefined));
 }
@@ -107,7 +107,7 @@ export function taken_away_by_pop_from(key: string): boolean {
 let resetting = false;
 
 /** Makes one route the whole stack. A second reset while one is running is ignored. */
-function reset_to<N extends RouteName>(...[name, params]: RouteArgs<N>): void {
+function reset_to<N extends PageRoute>(...[name, params]: RouteArgs<N>): void {
   if (!navigationRef.isReady() || resetting) return;
   resetting = true;
   navigationRef.reset({ index: 0, routes: [{ name, params } as never] });

@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { hide_snackbar, NotificationHost } from '../components/notification';
 import MineIndexScreen from '../mine/MineIndexScreen';
-import type { RouteName } from '../navigation-types';
+import type { PageRoute } from '../navigation-types';
 import { fake_service, use_fake_service } from '../testing/fake_service';
 import { render_in_app, tap, TEST_HOST } from '../testing/render_in_app';
 import { just_alert } from './alerts';
@@ -53,7 +53,7 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function show(screen_name: RouteName | 'mine', params?: object) {
+async function show(screen_name: PageRoute | 'mine', params?: object) {
   if (screen_name === 'mine') {
     render_in_app(
       <>

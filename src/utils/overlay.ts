@@ -5,10 +5,17 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { RootStackParamList, RouteName } from '../navigation-types';
+import type {
+  OverlayHandler,
+  OverlayParamList,
+  OverlayParams,
+  OverlayResult,
+  OverlayRoute,
+  OverlayRoutes,
+} from '../navigation-types';
 import { navigationRef, pop_from, push_once } from './navigation';
 
-export type OverlayParams = { overlay_key?: string };
+export type { OverlayParams } from '../navigation-types';
 
 const waiting = new Map<string, (value: unknown) => void>();
 // functions an opener hands its overlay; kept here, out of the route's params
@@ -58,19 +65,22 @@ export function _open_overlay_count(): number {
   return waiting.size + handlers.size + watches.size;
 }
 
-/** Opens the overlay route `name` on top of the stack. */
-export function open_overlay<T, N extends RouteName = RouteName>(
+/**
+ * Opens the overlay route `name` on top of the stack; gives what the route
+ * hands back when it closes (its `OverlayResult`), or null.
+ */
+export function open_overlay<N extends OverlayRoute>(
   name: N,
-  params: Omit<NonNullable<RootStackParamList[N]>, 'overlay_key'>,
-  handler?: unknown,
-): Promise<T | null> {
+  params: Omit<OverlayRoutes[N]['params'], 'overlay_key'>,
+  handler?: OverlayHandler<N>,
+): Promise<OverlayResult<N> | null> {
   if (!navigationRef.isReady()) return Promise.resolve(null);
   const overlay_key = `overlay-${++seq}`;
   const route_params = { ...params, overlay_key };
   // alerts stack, one for each message; a sheet opens once for one tap
   if (name === 'AlertDialog') navigationRef.dispatch(StackActions.push(name, route_params));
   else if (!push_once(name, params, route_params)) return Promise.resolve(null);
-  return new Promise<T | null>((resolve) => {
+  return new Promise<OverlayResult<N> | null>((resolve) => {
     waiting.set(overlay_key, resolve as (value: unknown) => void);
     if (handler !== undefined) handlers.set(overlay_key, handler);
     watch(overlay_key);
@@ -87,14 +97,14 @@ export function open_overlay<T, N extends RouteName = RouteName>(
 export type Closing = number | { from: string };
 
 /**
- * For the overlay route itself: its params, its route key and
- * `close(value, closing)`, which hands `value` back and takes the routes of
- * `closing` away. A second close does nothing.
+ * For the overlay route `N` itself: its params, its route key, what its
+ * opener handed it and `close(value, closing)`, which hands `value` back and
+ * takes the routes of `closing` away. A second close does nothing.
  */
-export function useOverlay<T, P extends OverlayParams = OverlayParams>() {
+export function useOverlay<N extends OverlayRoute>() {
   const route = useRoute();
   const navigation = useNavigation();
-  const params = (route.params ?? {}) as P;
+  const params = (route.params ?? {}) as OverlayParamList[N];
   const key = params.overlay_key;
   const closed = useRef(false);
 
@@ -102,7 +112,7 @@ export function useOverlay<T, P extends OverlayParams = OverlayParams>() {
   useEffect(() => () => void settle(key, null), [key]);
 
   const close = useCallback(
-    (value: T | null = null, closing: Closing = 1) => {
+    (value: OverlayResult<N> | null = null, closing: Closing = 1) => {
       if (closed.current) return;
       closed.current = true;
       settle(key, value);
@@ -113,5 +123,6 @@ export function useOverlay<T, P extends OverlayParams = OverlayParams>() {
     },
     [key, navigation, route.key],
   );
-  return { params, close, route_key: route.key, handler: key ? handlers.get(key) : undefined };
+  const handler = key ? (handlers.get(key) as OverlayHandler<N> | undefined) : undefined;
+  return { params, close, route_key: route.key, handler };
 }

@@ -1,7 +1,7 @@
 // The console's one-line texts: plain, or opening a screen when tapped.
 import { Pressable, View } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '../../navigation-types';
+import type { PageParamList, PageRoute } from '../../navigation-types';
 import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { go_to } from '../../utils/navigation';
@@ -9,11 +9,11 @@ import { TextDefault, TextDefaultWithColor } from './text';
 
 /** A screen to open: a route and its params, built by the row's owner. */
 export type ScreenSpec = {
-  [N in RouteName]: { name: N; params?: RootStackParamList[N] };
-}[RouteName];
+  [N in PageRoute]: { name: N; params?: PageParamList[N] };
+}[PageRoute];
 
 export function open_screen(screen: ScreenSpec): void {
-  (go_to as (name: RouteName, params?: object) => void)(
+  (go_to as (name: PageRoute, params?: object) => void)(
     screen.name,
     screen.params as object | undefined,
   );

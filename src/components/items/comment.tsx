@@ -11,7 +11,7 @@ import { useDu } from '../../utils/design';
 import { open_overlay } from '../../utils/overlay';
 import type { CommentInfo, CommentReply } from '../../api';
 import { read_int, read_map, read_maps, read_str, shaped, type Shaped } from '../../api/read';
-import { is_map, type Rec } from '../../utils/record';
+import { is_map } from '../../utils/record';
 import type { CommentReplyInfo } from '../other/AddCommentReplyView';
 import { TapArea } from './hit';
 import { useInFlight, useKeptRecord } from './kept';
@@ -75,7 +75,7 @@ export const CommentItem = memo(function CommentItem({ info }: { info: Shaped<Co
   const want_add_reply_a = useCallback(
     (target: CommentReplyInfo) =>
       guard(async () => {
-        const comment = await open_overlay<Rec, 'AddCommentReplyView'>('AddCommentReplyView', {
+        const comment = await open_overlay('AddCommentReplyView', {
           commentId: read_int(rec, 'id'),
           info: target,
         });

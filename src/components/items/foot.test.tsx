@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { use_fake_service } from '../../testing/fake_service';
 import { TEST_INSETS } from '../../testing/insets';
 import { render_in_app } from '../../testing/render_in_app';
-import type { RouteName } from '../../navigation-types';
+import type { PageRoute } from '../../navigation-types';
 import { go_to } from '../../utils/navigation';
 import { Global } from '../global';
 import { FootBottonGoHome } from './button';
@@ -28,7 +28,7 @@ describe.each([
     Global.is_ios = was;
   });
 
-  it.each<[string, RouteName | null, object, string]>([
+  it.each<[string, PageRoute | null, object, string]>([
     ['the creed screen', 'CreedScreen', {}, 'creed.foot'],
     ['the questions screen', 'QaSuggestScreen', {}, 'qa.foot'],
     ['the coupon screen', 'QuanIndexScreen', {}, 'quan.foot'],

@@ -63,7 +63,7 @@ export const NoteOneLineItem = memo(function NoteOneLineItem({ info }: { info: S
     );
 
   const edit = async () => {
-    const changed = await open_overlay<unknown>('UpdateNoteView', { note_info: rec });
+    const changed = await open_overlay('UpdateNoteView', { note_info: rec });
     if (is_map(changed)) take(changed);
   };
 

@@ -26,7 +26,7 @@ const comment_of = (reply: Reply<DataOf<'/add_comment_reply/'>>): Shaped<Comment
   read_map(read_map(reply, 'data'), 'info');
 
 export default function AddCommentReplyView() {
-  const { params } = useOverlay<Shaped<CommentInfo>, AddCommentReplyParams>();
+  const { params } = useOverlay<'AddCommentReplyView'>();
   const { commentId, info } = params;
   const send = useCallback(
     (content: string) =>

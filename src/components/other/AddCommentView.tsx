@@ -7,12 +7,10 @@ import { useOverlay } from '../../utils/overlay';
 import type { Rec } from '../../utils/record';
 import { CommentSheet } from './comment_sheet';
 
-export type AddCommentParams = { pid: string; overlay_key?: string };
-
 const saved = (): Rec => ({});
 
 export default function AddCommentView() {
-  const { params } = useOverlay<Rec, AddCommentParams>();
+  const { params } = useOverlay<'AddCommentView'>();
   const pid = params.pid ?? '';
   const send = useCallback((content: string) => call('/add_comment/', { content, pid }), [pid]);
   return (

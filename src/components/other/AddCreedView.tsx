@@ -13,7 +13,6 @@ import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { useAlive } from '../../utils/hooks';
 import { useOverlay } from '../../utils/overlay';
-import type { Rec } from '../../utils/record';
 import { EditCreedListStr } from '../../utils/store';
 import { CreedHotItem } from '../items/creed';
 import { PageNumItem } from '../items/list';
@@ -31,7 +30,7 @@ const fetch_page = (_kind: 'all', page: number) => call('/creed_list/', { type: 
 export default function AddCreedView() {
   const du = useDu();
   const alive = useAlive();
-  const { close } = useOverlay<Rec>();
+  const { close } = useOverlay<'AddCreedView'>();
   // a creed being typed when the creed screen closes itself comes back next time
   const { text: inputText, change: set_input } = useDraft('creed');
   const writing = useRef(false);

@@ -28,8 +28,6 @@ const CHIP = argb('05FFFFFF');
 const ACTIVE = argb('FF5D9035');
 const LABEL = argb('CCFFFFFF');
 
-type TousuParams = { info: TousuInfo; overlay_key?: string };
-
 function TypeView({ type_text, choose }: { type_text: string; choose: (t: string) => void }) {
   const du = useDu();
   return (
@@ -61,7 +59,7 @@ function TypeView({ type_text, choose }: { type_text: string; choose: (t: string
 }
 
 export default function AddTousuView() {
-  const { params, close } = useOverlay<null, TousuParams>();
+  const { params, close } = useOverlay<'AddTousuView'>();
   const info = params.info;
   const alive = useAlive();
   const guard = useInFlight();

@@ -54,7 +54,7 @@ export function AlertDialog() {
   const du = useDu();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { params, close, route_key, handler } = useOverlay<number, AlertParams>();
+  const { params, close, route_key, handler } = useOverlay<'AlertDialog'>();
   const { title, content, size, gap, buttons, dismissible } = params;
   const holding = useRef(false);
 

@@ -37,7 +37,7 @@ export function apply_problem(name: string, desc: string): string | null {
 }
 
 export default function ApplyContentView() {
-  const { params, close } = useOverlay<null, { info: ApplyInfo; overlay_key?: string }>();
+  const { params, close } = useOverlay<'ApplyContentView'>();
   const info = params.info;
   const alive = useAlive();
   const guard = useInFlight();

@@ -22,7 +22,7 @@ const SEND = '发送验证码';
 export default function BindPhoneScreen() {
   const du = useDu();
   const alive = useAlive();
-  const { close } = useOverlay<string>();
+  const { close } = useOverlay<'BindPhoneScreen'>();
   // the fields' texts, taken on every change
   const phone = useRef('');
   const yanzhengma = useRef('');

@@ -32,7 +32,7 @@ function OneDesc({ text }: { text: string }) {
 export default function Contact() {
   const du = useDu();
   const alive = useAlive();
-  const { close } = useOverlay();
+  const { close } = useOverlay<'Contact'>();
   const [contact_info, set_contact_info] = useState<Shaped<ContactInfo> | null>(null);
 
   useEffect(() => {

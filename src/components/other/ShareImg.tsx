@@ -26,7 +26,6 @@ import {
   save_poster,
   ShareQr,
   SheetColumn,
-  type ShareParams,
 } from './share_poster';
 import { TextTips } from '../items/text';
 
@@ -150,7 +149,7 @@ export function RealCupView({
 export function ShareImg() {
   const du = useDu();
   const alive = useAlive();
-  const { params, close } = useOverlay<null, ShareParams>();
+  const { params, close } = useOverlay<'ShareImg'>();
   const [info] = useState(() => share_info(params.info));
   // the capture key: the off-screen poster
   const cup_key = useRef<View>(null);

@@ -24,7 +24,6 @@ import {
   ShareQr,
   SheetColumn,
   TIP_PAGE,
-  type ShareParams,
 } from './share_poster';
 import { INTRO_PAGES, type IntroPage } from '../../other/intro';
 import {
@@ -173,7 +172,7 @@ export function RealCupView({
 export function ShareImgAbout() {
   const du = useDu();
   const alive = useAlive();
-  const { params, close } = useOverlay<null, ShareParams>();
+  const { params, close } = useOverlay<'ShareImgAbout'>();
   const [info] = useState(() => share_info(params.info));
   // the capture key: the off-screen poster, and its height once laid out
   const cup_key = useRef<View>(null);

@@ -4,12 +4,11 @@ import { useRef, useState } from 'react';
 
 import type { NoteInfo, RecordId } from '../../api';
 import { call } from '../../api/call';
-import { read_map, read_str, shaped, type Shaped } from '../../api/read';
+import { read_map, read_str, shaped } from '../../api/read';
 import { just_alert } from '../../utils/alerts';
 import { useDu } from '../../utils/design';
 import { useAlive } from '../../utils/hooks';
-import { useOverlay, type OverlayParams } from '../../utils/overlay';
-import type { Rec } from '../../utils/record';
+import { useOverlay } from '../../utils/overlay';
 import { TextTips } from '../items/text';
 import { BottomSheet, SheetScroll } from './BottomSheet';
 import { WriteBox } from './write_box';
@@ -17,7 +16,7 @@ import { WriteBox } from './write_box';
 export default function UpdateNoteView() {
   const du = useDu();
   const alive = useAlive();
-  const { params, close } = useOverlay<Shaped<NoteInfo>, OverlayParams & { note_info?: Rec }>();
+  const { params, close } = useOverlay<'UpdateNoteView'>();
   const [info] = useState(() => shaped<NoteInfo>(params.note_info ?? {}));
   const [inputText, set_input] = useState(() => read_str(info, 'content'));
   const saving = useRef(false);

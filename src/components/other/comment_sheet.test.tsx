@@ -36,7 +36,7 @@ type Sheet = {
 const SHEETS: Sheet[] = [
   {
     name: 'AddCommentView',
-    open: () => open_overlay<Rec, 'AddCommentView'>('AddCommentView', { pid: 'p1' }),
+    open: () => open_overlay('AddCommentView', { pid: 'p1' }),
     path: '/add_comment/',
     keys: { pid: 'p1' },
     saved: {},
@@ -44,7 +44,7 @@ const SHEETS: Sheet[] = [
   {
     name: 'AddCommentReplyView',
     open: () =>
-      open_overlay<Rec, 'AddCommentReplyView'>('AddCommentReplyView', {
+      open_overlay('AddCommentReplyView', {
         commentId: 12,
         info: { type: 'reply', reply_id: 4 },
       }),

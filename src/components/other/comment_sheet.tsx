@@ -9,6 +9,7 @@ import { just_alert } from '../../utils/alerts';
 import { useDraft } from '../../utils/drafts';
 import { get_color } from '../../utils/colors';
 import { useAlive } from '../../utils/hooks';
+import type { OverlayResult } from '../../navigation-types';
 import { useOverlay } from '../../utils/overlay';
 import { useInFlight } from '../items/kept';
 import { TextTips } from '../items/text';
@@ -24,7 +25,10 @@ export function comment_problem(text: string): string | null {
   return null;
 }
 
-export function CommentSheet<D, T>({
+/** The two sheets that share the form. */
+type CommentRoute = 'AddCommentView' | 'AddCommentReplyView';
+
+export function CommentSheet<D>({
   send,
   result,
   form,
@@ -33,12 +37,12 @@ export function CommentSheet<D, T>({
   /** Posts the text as typed. */
   send: (content: string) => Promise<Reply<D>>;
   /** What the sheet hands back after a saved text. */
-  result: (reply: Reply<D>) => T;
+  result: (reply: Reply<D>) => OverlayResult<CommentRoute>;
   /** What is commented on: the text being typed is kept under it when the screen closes itself. */
   form: string;
   testID: string;
 }) {
-  const { close } = useOverlay<T>();
+  const { close } = useOverlay<CommentRoute>();
   const alive = useAlive();
   const guard = useInFlight();
   const { text: content, change: set_content } = useDraft(form);

@@ -16,7 +16,7 @@ import {
   touch_down,
 } from '../../testing/phone';
 import { expect_routes, render_in_app, TEST_HOST } from '../../testing/render_in_app';
-import type { RouteName } from '../../navigation-types';
+import type { OverlayRoute } from '../../navigation-types';
 import { open_overlay } from '../../utils/overlay';
 import { _reset_store_for_test } from '../../utils/store';
 import { hide_snackbar } from '../notification';
@@ -30,7 +30,7 @@ afterEach(() => act(() => hide_snackbar()));
 const HEAD = { id: 't1', name: '早起', mark: true, user_list: [] };
 
 /** Every sheet route, with the params it opens with. */
-const SHEETS: [RouteName, object][] = [
+const SHEETS: [OverlayRoute, object][] = [
   ['AddCreedView', {}],
   ['UpdateNoteView', { note_info: { id: 7, content: '旧的' } }],
   ['BindPhoneScreen', {}],
@@ -45,7 +45,7 @@ const SHEETS: [RouteName, object][] = [
   ['ShareImgAbout', { info: {} }],
 ];
 
-async function open(name: RouteName, params: object) {
+async function open(name: OverlayRoute, params: object) {
   render_in_app(<View />);
   let result!: Promise<unknown>;
   await act(async () => {
@@ -86,7 +86,7 @@ describe('a drag on the grip', () => {
 /** How far the panel follows the finger down. */
 const pulled = () => (panel().transform as { translateY: number }[])[0].translateY;
 
-describe.each<[RouteName, object, string]>([
+describe.each<[OverlayRoute, object, string]>([
   ['ApplyContentView', { info: apply_info() }, 'apply.name'],
   ['AddTousuView', { info: tousu_info() }, 'tousu.reason'],
 ])('the %s sheet drawn again mid-drag', (name, params, input) => {
@@ -107,7 +107,7 @@ describe.each<[RouteName, object, string]>([
 });
 
 /** The sheets that take a text: the field, the button that sends it, where it goes. */
-const FORMS: [RouteName, object, string, string, string][] = [
+const FORMS: [OverlayRoute, object, string, string, string][] = [
   ['AddCreedView', {}, 'creed.input', '添 加', '/write_creed/'],
   [
     'UpdateNoteView',
