@@ -37,9 +37,12 @@ import {
   scroll_rounds,
 } from './measure.mjs';
 
-// one cold load on the slowed CPU varies by a quarter from the next: the
-// medians of this many loads of each keep the ratio steady from run to run
-const COLD_RUNS = 15;
+// one cold load on the slowed CPU varies by a quarter or more from the next
+// on a shared machine: the medians of this many loads of each, taken in
+// pairs whose order alternates, keep the ratio steady from run to run
+const COLD_RUNS = 25;
+/** A rest after each load, so the closed page's teardown does not overlap the next. */
+const COLD_REST_MS = 300;
 const LIST_PAGES = 50;
 const SCROLL_ROUNDS = 3;
 
@@ -121,9 +124,17 @@ try {
   try {
     log(`cold start: ${COLD_RUNS} alternating loads of each`);
     const runs = { app: [], reference: [] };
+    const rest = () => new Promise((resolve) => setTimeout(resolve, COLD_REST_MS));
     for (let i = 0; i < COLD_RUNS; i++) {
-      runs.reference.push(await cold_start(browser, ref_url, CREED));
-      runs.app.push(await cold_start(browser, app_url, CREED));
+      const pair = [
+        ['reference', ref_url],
+        ['app', app_url],
+      ];
+      if (i % 2) pair.reverse();
+      for (const [which, url] of pair) {
+        runs[which].push(await cold_start(browser, url, CREED));
+        await rest();
+      }
     }
     figures.cold_start = {
       app_ms: median(runs.app.map((r) => r.ms)),
