@@ -1,8 +1,9 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
 import { expect_stack, render_app, step } from '../testing/app';
-import { fake_service, use_fake_service } from '../testing/fake_service';
+import { use_fake_service } from '../testing/fake_service';
 import { tap, top_key } from '../testing/render_in_app';
+import { serve } from '../testing/serve';
 import {
   alert_and_go_home_clear,
   alert_to_bind_weixin,
@@ -26,8 +27,7 @@ configure({ defaultIncludeHiddenElements: true });
 beforeEach(async () => {
   await _reset_store_for_test();
   // the practice detail beneath the alerts waits for its head
-  fake_service.handler = (path) =>
-    path === '/todo_detail/' ? 'hold' : { code: 200, msg: 'ok', data: {} };
+  serve({ '/todo_detail/': 'hold' });
   await render_app('AboutScreen');
   await expect_stack(['AboutScreen']);
   await step(() => go_to('TodoDetail', { id: '1' }));

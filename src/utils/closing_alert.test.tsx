@@ -4,6 +4,7 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import type { Path, PointInfo } from '../api';
 import type { PageRoute } from '../navigation-types';
 import { fake_service, use_fake_service } from '../testing/fake_service';
 import {
@@ -13,14 +14,14 @@ import {
   tap,
   TEST_HOST,
 } from '../testing/render_in_app';
+import { ok, refused, type Answer } from '../testing/serve';
 import { go_to } from './navigation';
 import { _reset_store_for_test } from './store';
 
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
-const ok = (data: object) => ({ code: 200, msg: 'ok', data });
-const REFUSAL = { code: 500, msg: '暂不可用' };
+const REFUSAL = refused('暂不可用');
 
 type Case = {
   route: PageRoute;
@@ -29,7 +30,7 @@ type Case = {
    * Replies by path, in turn (the last one for every later request); the
    * first 'hold' is the screen's request that the test refuses.
    */
-  replies: Record<string, unknown[]>;
+  replies: { [P in Path]?: Answer<P>[] };
   /** The taps that open something over the screen while its request waits. */
   open_above: () => Promise<void>;
   /** The routes on top once they are open. */
@@ -42,7 +43,7 @@ type Case = {
 
 const by_id = (id: string) => async () => tap(await screen.findByTestId(id));
 
-const POINT = { id: 'p1', content: '观点', nums: {}, action: {}, from: {} };
+const POINT: PointInfo = { id: 'p1', content: '观点', nums: {}, action: {}, from: {} };
 
 const CASES: [string, Case][] = [
   [
@@ -139,8 +140,9 @@ beforeEach(() => _reset_store_for_test());
 it.each(CASES)('%s: the alert closes the screen, and nothing typed is lost', async (_name, c) => {
   const turns: Record<string, number> = {};
   let held = -1;
+  const replies = c.replies as Record<string, unknown[]>;
   fake_service.handler = (path) => {
-    const list = c.replies[path] ?? [ok({ list: [] })];
+    const list = replies[path] ?? [ok({ list: [] })];
     const at = turns[path] ?? 0;
     turns[path] = at + 1;
     const reply = list[Math.min(at, list.length - 1)];
@@ -156,18 +158,18 @@ it.each(CASES)('%s: the alert closes the screen, and nothing typed is lost', asy
     fireEvent.changeText(screen.getByTestId(id), text);
   }
 
-  const refused = fake_service.sent[held];
-  await act(async () => refused.answer(REFUSAL));
+  const waiting = fake_service.sent[held];
+  await act(async () => waiting.answer(REFUSAL));
   await press_alert_button('朕知道了');
 
   await expect_routes([TEST_HOST]);
   // the closed screen does not ask again
   await act(async () => undefined);
-  expect(fake_service.to(refused.path)).toHaveLength(c.replies[refused.path].length);
+  expect(fake_service.to(waiting.path)).toHaveLength(replies[waiting.path].length);
 
   if (c.reopen === undefined) return;
   // the next visit, with every request answered
-  fake_service.handler = (path) => c.replies[path]?.[0] ?? ok({ list: [] });
+  fake_service.handler = (path) => replies[path]?.[0] ?? ok({ list: [] });
   await act(async () => go_to(c.route, c.params as never));
   await c.reopen();
   await expect_routes([TEST_HOST, c.route, ...c.above]);

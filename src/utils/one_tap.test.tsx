@@ -9,6 +9,7 @@ import MineIndexScreen from '../mine/MineIndexScreen';
 import type { PageRoute } from '../navigation-types';
 import { fake_service, use_fake_service } from '../testing/fake_service';
 import { render_in_app, tap, TEST_HOST } from '../testing/render_in_app';
+import { ok, serve } from '../testing/serve';
 import { just_alert } from './alerts';
 import { go_to, navigationRef, ONE_TAP_MS, pop, route_names } from './navigation';
 import { share_img } from './share';
@@ -16,8 +17,6 @@ import { _reset_store_for_test, setCache } from './store';
 
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
-
-const ok = (data: object) => ({ code: 200, msg: 'ok', data });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -34,19 +33,13 @@ const count = (name: string) => route_names().filter((n) => n === name).length;
 beforeEach(async () => {
   jest.useFakeTimers();
   await _reset_store_for_test();
-  fake_service.handler = (path) => {
-    switch (path) {
-      case '/quan_detail/':
-        return ok({
-          info: { id: 'q7', name: '七日会员券', state: 3, can_cut: true },
-          is_author: true,
-        });
-      case '/to_share/':
-        return ok({ share_url: 'https://example.invalid/s', tip_list: [] });
-      default:
-        return ok({ list: [] });
-    }
-  };
+  serve({
+    '/quan_detail/': ok({
+      info: { id: 'q7', name: '七日会员券', state: 3, can_cut: true },
+      is_author: true,
+    }),
+    '/to_share/': ok({ share_url: 'https://example.invalid/s', tip_list: [] }),
+  });
 });
 afterEach(async () => {
   await act(() => hide_snackbar());
