@@ -14,3 +14,16 @@ export function useAlive(): RefObject<boolean> {
   }, []);
   return alive;
 }
+
+/**
+ * A ref that holds the latest `value` once each redraw is committed: for a
+ * handler made once (a gesture responder) that must call the owner's latest
+ * callback. Read it only inside such handlers, never while drawing.
+ */
+export function useLatest<T>(value: T): RefObject<T> {
+  const latest = useRef(value);
+  useEffect(() => {
+    latest.current = value;
+  }, [value]);
+  return latest;
+}

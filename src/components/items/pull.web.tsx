@@ -2,10 +2,11 @@
 // starts while the scroll view is at its top shows the indicator, and
 // releasing it past `PULL_PX` asks for the refresh. The indicator stays
 // until the screen clears `refreshing`.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, PanResponder, StyleSheet, View } from 'react-native';
 
 import { get_color } from '../../utils/colors';
+import { useLatest } from '../../utils/hooks';
 import type { PullRefreshProps } from './refresh';
 
 /** How far a drag must go, in logical pixels, before a release refreshes. */
@@ -13,14 +14,9 @@ export const PULL_PX = 60;
 
 export function PullRefresh({ onRefresh, refreshing, at_top, children, testID }: PullRefreshProps) {
   const [pull, set_pull] = useState(0);
-  const latest = useRef(onRefresh);
-  useEffect(() => {
-    latest.current = onRefresh;
-  }, [onRefresh]);
+  const latest = useLatest(onRefresh);
 
-  // Made once. The refs are read only inside the gesture callbacks, never
-  // while rendering, which the lint rule cannot see through PanResponder.
-  // eslint-disable-next-line react-hooks/refs
+  // Made once; the refs are read only inside the gesture callbacks.
   const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e, g) =>

@@ -4,7 +4,7 @@
 // the panel down; let go far enough down (or flung down), the sheet closes
 // with nothing, else it slides back. While the keyboard is up the panel
 // stands on it, as high as the room above it allows.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -20,6 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
+import { useLatest } from '../../utils/hooks';
 import { useKeyboardHeight } from '../../utils/keyboard';
 
 /** How far (logical pixels) a drag must pull the sheet down to close it. */
@@ -34,13 +35,8 @@ function Grip({ drag, on_dismiss }: { drag: Animated.Value; on_dismiss: () => vo
   const du = useDu();
   // one responder for the grip's life, calling the owner's latest handler: a
   // sheet drawn again mid-drag (with a new inline handler) keeps the drag
-  const latest = useRef(on_dismiss);
-  useEffect(() => {
-    latest.current = on_dismiss;
-  }, [on_dismiss]);
-  // The ref is read only inside the gesture callbacks, never while rendering,
-  // which the lint rule cannot see through PanResponder.
-  // eslint-disable-next-line react-hooks/refs
+  const latest = useLatest(on_dismiss);
+  // (read only inside the gesture callbacks, never while drawing)
   const [responder] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
