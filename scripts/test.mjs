@@ -4,7 +4,15 @@
 // check's time; the run fails when any check fails.
 import { spawn } from 'node:child_process';
 
-const CHECKS = [['typecheck'], ['lint'], ['test:unit', '--', '--ci'], ['test:phone'], ['test:e2e']];
+// (the unit tests take half the cores: the browser tests beside them need the
+// rest, and a starved test worker is slow to leave when its files are done)
+const CHECKS = [
+  ['typecheck'],
+  ['lint'],
+  ['test:unit', '--', '--ci', '--maxWorkers=50%'],
+  ['test:phone'],
+  ['test:e2e'],
+];
 
 const started = Date.now();
 const seconds = (from) => Math.round((Date.now() - from) / 1000);

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { fake_service, use_fake_service, type Sent } from '../testing/fake_service';
 import {
   expect_routes,
+  list_settled,
   press_alert_button,
   raw,
   render_in_app,
@@ -97,8 +98,8 @@ async function scroll_to_end() {
         contentSize: { height: 1500 },
       },
     });
+    await list_settled();
   });
-  await settle();
 }
 
 const icon_color = (testID: string) =>

@@ -22,3 +22,11 @@ const real_timeout = global.setTimeout;
 afterEach(async () => {
   await act(() => new Promise<void>((resolve) => real_timeout(resolve, 20)));
 });
+
+// A notification a file's last test left on show hides itself on a timer of
+// a few seconds, which would keep the test worker alive after its files are
+// done: hide it when the file's tests are over.
+afterAll(async () => {
+  const { hide_snackbar } = await import('../components/notification');
+  await act(async () => hide_snackbar());
+});

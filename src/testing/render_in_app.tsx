@@ -105,3 +105,15 @@ export const top_params = () => navigationRef.getRootState()?.routes.at(-1)?.par
 
 /** The key of the route on top of the stack. */
 export const top_key = () => navigationRef.getRootState()?.routes.at(-1)?.key ?? '';
+
+/**
+ * How long a list takes to settle after a scroll event: it ends the scroll's
+ * momentum 100 ms after the last event (and redraws), and draws newly shown
+ * rows in batches on timers of its own.
+ */
+export const LIST_SETTLE_MS = 150;
+
+/** Lets a list settle after a scroll (with real timers; inside `act`). */
+export function list_settled(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, LIST_SETTLE_MS));
+}

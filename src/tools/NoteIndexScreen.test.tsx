@@ -4,7 +4,13 @@ import { hide_snackbar, NotificationHost } from '../components/notification';
 import { fake_service, use_fake_service } from '../testing/fake_service';
 import { hide_keyboard, show_keyboard, tap_while_typing } from '../testing/phone';
 import { note_info } from '../testing/records/personal';
-import { press_alert_button, render_in_app, tap, TEST_HOST } from '../testing/render_in_app';
+import {
+  list_settled,
+  press_alert_button,
+  render_in_app,
+  tap,
+  TEST_HOST,
+} from '../testing/render_in_app';
 import { ok, REFUSED, refused, serve, type Envelope } from '../testing/serve';
 import { go_to, route_names } from '../utils/navigation';
 import { _reset_store_for_test, getCache } from '../utils/store';
@@ -44,8 +50,7 @@ const scroll_to_end = () =>
         contentSize: { height: 1000 },
       },
     });
-    // the list lays out its new cells in a batch a little later
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await list_settled();
   });
 
 beforeEach(async () => {

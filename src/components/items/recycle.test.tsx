@@ -6,7 +6,7 @@ import { useState } from 'react';
 
 import type { PointInfo } from '../../api';
 import { fake_service, use_fake_service } from '../../testing/fake_service';
-import { render_in_app, tap } from '../../testing/render_in_app';
+import { list_settled, render_in_app, tap } from '../../testing/render_in_app';
 import { serve } from '../../testing/serve';
 import { get_str, type Rec } from '../../utils/record';
 import { AppText } from '../text';
@@ -55,6 +55,7 @@ const scroll_to = (y: number) =>
         contentSize: { width: 400, height: 5400 },
       },
     });
+    await list_settled();
   });
 
 /** A row that keeps the record of its first render, as the kept record does. */
