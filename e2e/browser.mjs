@@ -390,6 +390,13 @@ export function use_browser() {
   return () => browser;
 }
 
+/** Hides the top notification, as a user would: it lies over the back arrows while it shows. */
+export async function hide_notification(page) {
+  const bar = page.getByTestId('snackbar');
+  if (await bar.count()) await bar.getByText('隐藏', { exact: true }).click();
+  await bar.waitFor({ state: 'detached' });
+}
+
 /**
  * Pulls the scroll view with test id `testid` down from near its top, as a
  * finger (or the mouse) would, and lets go: a pull-to-refresh.

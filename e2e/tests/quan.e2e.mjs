@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { test } from 'node:test';
 
-import { open_app, pull_down, service, until, use_browser } from '../browser.mjs';
+import {
+  hide_notification,
+  open_app,
+  pull_down,
+  service,
+  until,
+  use_browser,
+} from '../browser.mjs';
 
 const browser = use_browser();
 fs.mkdirSync('e2e/artifacts', { recursive: true });
@@ -116,7 +123,7 @@ test('a pull-down on "已结束" returns to "进行中" with the head\'s page 1'
     .getByTestId('quan.list')
     .first()
     .evaluate((el) => el.scrollTop);
-  assert.equal(top, 0, 'the new tab\'s rows start at the top of the list');
+  assert.equal(top, 0, "the new tab's rows start at the top of the list");
   const [finish] = await requests_to('/quan_list/');
   assert.deepEqual(finish.body, { type: 'finish', page: 1 });
 
@@ -152,13 +159,6 @@ test('redeeming a complete coupon in its detail leads home, also after a pull-do
   await page.getByTestId('screen.HomePage').waitFor();
   await page.close();
 });
-
-/** Hides the top notification, which lies over the back arrows while it shows. */
-async function hide_notification(page) {
-  const bar = page.getByTestId('snackbar');
-  if (await bar.count()) await bar.getByText('隐藏', { exact: true }).click();
-  await bar.waitFor({ state: 'detached' });
-}
 
 test('from "我的" the coupon screen goes back; a redemption there shows in the membership centre', async () => {
   const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { open_app, service, until, use_browser } from '../browser.mjs';
+import { hide_notification, open_app, service, until, use_browser } from '../browser.mjs';
 
 const browser = use_browser();
 
@@ -67,6 +67,7 @@ test('a theme’s new viewpoint is saved, tagged and shown; back leads to the ta
     .getByText('文章/观点已发布，后续可能会关联在多个主题下。')
     .waitFor();
 
+  await hide_notification(page);
   await page.getByTestId('screen.PointDetail').getByTestId('appbar.back').click();
   await page.getByTestId('screen.PointDetail').waitFor({ state: 'detached' });
   await page.getByText('添加tag').waitFor();
@@ -99,6 +100,7 @@ test('an own viewpoint is edited from its pen and skipped to its new detail', as
     'screen.PointDetail',
   ]);
 
+  await hide_notification(page);
   await page.getByTestId('screen.PointDetail').last().getByTestId('appbar.back').click();
   await until(async () => (await screens(page)).length === 2, 5000, 'the new detail to close');
   // the detail beneath is as it was
