@@ -1,8 +1,8 @@
 import * as MediaLibrary from 'expo-media-library';
-import { PixelRatio, Platform } from 'react-native';
+import { PixelRatio } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { capture_png, save_png } from './gallery';
+import { capture_png, capture_unit, save_png } from './gallery';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('expo-media-library', () => ({
@@ -15,24 +15,19 @@ const create = MediaLibrary.Asset.create as jest.Mock;
 describe('the phone gallery', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  // the saved file must be width × height pixels on every phone
-  it.each<[typeof Platform.OS, number, number, number, { width: number; height: number }]>([
-    ['ios', 3, 3000, 3000, { width: 1000, height: 1000 }],
-    ['ios', 2, 3000, 3000, { width: 1500, height: 1500 }],
-    ['ios', 3, 1800, 5412, { width: 600, height: 1804 }],
-    ['android', 3, 3000, 3000, { width: 3000, height: 3000 }],
-    ['android', 2.625, 1800, 5412, { width: 1800, height: 5412 }],
-  ])(
-    'on %s at scale %d hands the capture its size for a %i × %i PNG file',
-    async (os, scale, width, height, asked) => {
-      jest.replaceProperty(Platform, 'OS', os);
-      jest.spyOn(PixelRatio, 'get').mockReturnValue(scale);
+  // drawn at three pixels a unit on every phone, and taken as drawn: a size
+  // handed to the capture would have the drawing resized
+  it.each([1, 2, 2.625, 3, 3.5])(
+    'at density %d lays a unit out at 3 pixels and captures without resizing',
+    async (density) => {
+      jest.spyOn(PixelRatio, 'get').mockReturnValue(density);
+      expect(capture_unit(3) * density).toBeCloseTo(3, 9);
       capture.mockResolvedValue('file:///cache/poster.png');
       const view = { current: null };
-      await expect(capture_png(view, width, height)).resolves.toEqual({
+      await expect(capture_png(view, 3000, 3000)).resolves.toEqual({
         uri: 'file:///cache/poster.png',
       });
-      expect(capture).toHaveBeenCalledWith(view, { format: 'png', result: 'tmpfile', ...asked });
+      expect(capture).toHaveBeenCalledWith(view, { format: 'png', result: 'tmpfile' });
     },
   );
 
