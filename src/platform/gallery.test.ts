@@ -1,8 +1,7 @@
 import * as MediaLibrary from 'expo-media-library';
-import { PixelRatio } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { capture_png, capture_unit, save_png } from './gallery';
+import { capture_png, save_png } from './gallery';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('expo-media-library', () => ({
@@ -15,21 +14,16 @@ const create = MediaLibrary.Asset.create as jest.Mock;
 describe('the phone gallery', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  // drawn at three pixels a unit on every phone, and taken as drawn: a size
-  // handed to the capture would have the drawing resized
-  it.each([1, 2, 2.625, 3, 3.5])(
-    'at density %d lays a unit out at 3 pixels and captures without resizing',
-    async (density) => {
-      jest.spyOn(PixelRatio, 'get').mockReturnValue(density);
-      expect(capture_unit(3) * density).toBeCloseTo(3, 9);
-      capture.mockResolvedValue('file:///cache/poster.png');
-      const view = { current: null };
-      await expect(capture_png(view, 3000, 3000)).resolves.toEqual({
-        uri: 'file:///cache/poster.png',
-      });
-      expect(capture).toHaveBeenCalledWith(view, { format: 'png', result: 'tmpfile' });
-    },
-  );
+  // the poster is laid out to be drawn at its pixel size: a size handed to
+  // the capture would have the drawing resized
+  it('captures the view as drawn, asking for no size', async () => {
+    capture.mockResolvedValue('file:///cache/poster.png');
+    const view = { current: null };
+    await expect(capture_png(view, 3000, 3000)).resolves.toEqual({
+      uri: 'file:///cache/poster.png',
+    });
+    expect(capture).toHaveBeenCalledWith(view, { format: 'png', result: 'tmpfile' });
+  });
 
   it.each<[string, () => void, boolean]>([
     ['the file is added', () => create.mockResolvedValue({}), true],

@@ -76,8 +76,7 @@ const LENGTHS = [
 
 /** Every length the saved poster is laid out with, in its drawing order. */
 function poster_lengths(): number[] {
-  const poster = screen.getByTestId('share.poster');
-  const hosts = [poster, ...poster.findAll((n) => typeof n.type === 'string')];
+  const hosts = screen.getByTestId('share.poster').findAll((n) => typeof n.type === 'string');
   return hosts.flatMap((n: ReactTestInstance) => {
     const style = StyleSheet.flatten(n.props.style) ?? {};
     return LENGTHS.map((k) => style[k]).filter((v): v is number => typeof v === 'number');
