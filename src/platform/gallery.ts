@@ -1,8 +1,8 @@
 // Posters into the photo gallery: the storage permission, the capture of a
-// view as PNG at an explicit pixel size, and the gallery saver.
+// view as PNG as the phone draws it, and the gallery saver.
 import * as MediaLibrary from 'expo-media-library';
 import type { RefObject } from 'react';
-import { PixelRatio, Platform, type View } from 'react-native';
+import { PixelRatio, type View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 /** A captured PNG: a temporary file on a phone, a data URL in the browser. */
@@ -29,27 +29,28 @@ export async function request_storage_permission(): Promise<boolean> {
 }
 
 /**
- * The size to hand the capture for a picture of `width` × `height` pixels:
- * Android takes pixels, iOS takes points and renders them at the screen's
- * scale (a @3x phone would turn 3000 points into 9000 pixels).
+ * Logical pixels to give one unit of a view that is to be captured at `ratio`
+ * pixels a unit. A phone draws a view at its own density and the capture
+ * takes it as drawn, so the view is laid out `ratio / density` times its
+ * size: every phone then draws it at `ratio` pixels a unit, text and QR code
+ * included, and nothing is enlarged afterwards.
  */
-export function capture_size(width: number, height: number): { width: number; height: number } {
-  if (Platform.OS !== 'ios') return { width, height };
-  const scale = PixelRatio.get();
-  return { width: width / scale, height: height / scale };
+export function capture_unit(ratio: number): number {
+  return ratio / PixelRatio.get();
 }
 
-/** Renders `view` to a PNG of `width` × `height` pixels. */
+/**
+ * Renders `view` to a PNG of `width` × `height` pixels, a view laid out with
+ * `capture_unit` so that it is drawn at that size already. It is taken as
+ * drawn: handed a size, the library would resize its drawing (Android scales
+ * the bitmap, iOS draws a snapshot into a rectangle of that many points).
+ */
 export async function capture_png(
   view: RefObject<View | null>,
-  width: number,
-  height: number,
+  _width: number,
+  _height: number,
 ): Promise<Png> {
-  const uri = await captureRef(view, {
-    format: 'png',
-    result: 'tmpfile',
-    ...capture_size(width, height),
-  });
+  const uri = await captureRef(view, { format: 'png', result: 'tmpfile' });
   return { uri };
 }
 

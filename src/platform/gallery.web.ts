@@ -18,6 +18,14 @@ export async function request_storage_permission(): Promise<boolean> {
   return true;
 }
 
+/**
+ * The browser's capture draws the page and scales the drawing to the size
+ * asked, so a view to capture is laid out at its own size.
+ */
+export function capture_unit(_ratio: number): number {
+  return 1;
+}
+
 export async function capture_png(
   view: RefObject<View | null>,
   width: number,
@@ -55,8 +63,5 @@ export async function save_png(png: Png, _options: SaveOptions): Promise<SaveRes
   }
 }
 
-/** The phone module's exports, one for one, but for the phone capture's own sizing. */
-export type WebTwin = Twin<
-  Omit<typeof import('./gallery'), 'capture_size'>,
-  typeof import('./gallery.web')
->;
+/** The phone module's exports, one for one. */
+export type WebTwin = Twin<typeof import('./gallery'), typeof import('./gallery.web')>;

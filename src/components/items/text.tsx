@@ -62,14 +62,22 @@ export function TitleRoundLightblue({ title }: { title: string }) {
   );
 }
 
-/** The poster's title pill: every length is fixed, so the saved poster looks the same anywhere. */
-export function TitleRoundLightblueBig({ text }: { text: string }) {
+/**
+ * The poster's title pill: every length is fixed, so the saved poster looks
+ * the same anywhere; `unit` is the logical pixels to one of them (a poster
+ * laid out for its capture).
+ */
+export function TitleRoundLightblueBig({ text, unit = 1 }: { text: string; unit?: number }) {
+  const u = (n: number) => n * unit;
   return (
     <View
-      style={[styles.pill, { width: 450, height: 60, borderRadius: 32, marginVertical: 16 }]}
+      style={[
+        styles.pill,
+        { width: u(450), height: u(60), borderRadius: u(32), marginVertical: u(16) },
+      ]}
       testID="title.round_big"
     >
-      <AppText style={[styles.center, { fontSize: 29, color: WHITE }]}>{text}</AppText>
+      <AppText style={[styles.center, { fontSize: u(29), color: WHITE }]}>{text}</AppText>
     </View>
   );
 }

@@ -13,7 +13,9 @@ import { _reset_store_for_test, getCache } from '../../utils/store';
 import { hide_snackbar } from '../notification';
 import { NO_PERMISSION_TEXT, SAVE_FAILED_TEXT, SAVED_TEXT, ShareQr, SLOGAN } from './share_poster';
 
+// a phone of density 3: the saved poster's units are logical pixels
 jest.mock('../../platform/gallery', () => ({
+  capture_unit: () => 1,
   storage_permission_granted: jest.fn(),
   request_storage_permission: jest.fn(),
   capture_png: jest.fn(),

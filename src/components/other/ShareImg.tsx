@@ -19,6 +19,7 @@ import {
   OFF_SCREEN,
   PIXEL_RATIO,
   poster_text,
+  poster_unit,
   request_share_link,
   SAVED_TEXT,
   share_info,
@@ -37,7 +38,7 @@ const BACKGROUNDS = {
   quan: require('../../../assets/img/share_quan.png') as ImageSourcePropType,
 };
 
-/** The saved poster's side, in logical pixels: 3000 pixels once captured. */
+/** The saved poster's side, in fixed units: 3000 pixels once captured. */
 export const POSTER_SIDE = 1000;
 
 const LABEL_COLOR = argb('99FFFFFF');
@@ -53,16 +54,19 @@ type Metrics = {
   border: number;
 };
 
-const POSTER_METRICS: Metrics = {
-  side: POSTER_SIDE,
-  box: { width: 700, height: 160, left: 80, bottom: 30 },
-  label: 48,
-  gap: 10,
-  qr: 120,
-  qr_right: 50,
-  qr_bottom: 50,
-  border: 2,
-};
+/** The saved poster's lengths in fixed units, `u` turning them into logical pixels. */
+function poster_metrics(u: (n: number) => number): Metrics {
+  return {
+    side: u(POSTER_SIDE),
+    box: { width: u(700), height: u(160), left: u(80), bottom: u(30) },
+    label: u(48),
+    gap: u(10),
+    qr: u(120),
+    qr_right: u(50),
+    qr_bottom: u(50),
+    border: u(2),
+  };
+}
 
 function preview_metrics(du: (n: number) => number): Metrics {
   return {
@@ -119,26 +123,38 @@ function SquarePoster({
   );
 }
 
-/** The poster that is captured: 1000 × 1000 fixed units on "body_color". */
+/**
+ * The poster that is captured: 1000 × 1000 fixed units on "body_color",
+ * `unit` logical pixels each (`poster_unit`).
+ */
 export function RealCupView({
   cup_key,
   info,
   background,
   share_url,
+  unit,
 }: {
   cup_key: RefObject<View | null>;
   info: Shaped<ToShareInfo>;
   background: ImageSourcePropType;
   share_url: string;
+  unit: number;
 }) {
   const text = poster_text(info);
+  const u = (n: number) => n * unit;
+  const m = poster_metrics(u);
   return (
-    <View ref={cup_key} collapsable={false} style={styles.real} testID="share.poster">
+    <View
+      ref={cup_key}
+      collapsable={false}
+      style={[styles.real, { width: m.side, height: m.side }]}
+      testID="share.poster"
+    >
       <SquarePoster
-        m={POSTER_METRICS}
+        m={m}
         background={background}
         text={text?.text ?? null}
-        size={text?.poster ?? 0}
+        size={u(text?.poster ?? 0)}
         share_url={share_url}
         part="poster"
       />
@@ -153,6 +169,8 @@ export function ShareImg() {
   const [info] = useState(() => share_info(params.info));
   // the capture key: the off-screen poster
   const cup_key = useRef<View>(null);
+  // the device's logical pixels to a unit of the saved poster
+  const [unit] = useState(poster_unit);
   const [share_url, set_share_url] = useState('');
   // a coupon is drawn on its own picture
   const [background] = useState<ImageSourcePropType>(() =>
@@ -191,6 +209,7 @@ export function ShareImg() {
               info={info}
               background={background}
               share_url={share_url}
+              unit={unit}
             />
           </View>
         </View>
@@ -209,10 +228,6 @@ const styles = StyleSheet.create({
   word: { color: get_color('button_main'), textAlign: 'left', overflow: 'hidden' },
   corner: { position: 'absolute', alignItems: 'center' },
   label: { color: LABEL_COLOR },
-  real: {
-    width: POSTER_SIDE,
-    height: POSTER_SIDE,
-    backgroundColor: get_color('body_color'),
-  },
+  real: { backgroundColor: get_color('body_color') },
   off_screen: { position: 'absolute', right: OFF_SCREEN, bottom: OFF_SCREEN },
 });

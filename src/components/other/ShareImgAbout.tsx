@@ -16,6 +16,7 @@ import { BottomSheet } from './BottomSheet';
 import {
   OFF_SCREEN,
   PIXEL_RATIO,
+  poster_unit,
   QR_LIGHT,
   request_share_link,
   SaveButton,
@@ -54,7 +55,7 @@ const SAVED_TIPS = [
   { tag: 'two', desc: SAVED_DESC },
 ];
 
-/** The saved poster's width in logical pixels: 1800 pixels once captured. */
+/** The saved poster's width in fixed units: 1800 pixels once captured. */
 export const ABOUT_POSTER_WIDTH = 600;
 
 const NAME_COLOR = get_color('button_main');
@@ -71,9 +72,15 @@ export function OneDesc({ text }: { text: string }) {
   );
 }
 
-/** One text line of the captured poster (fixed units). */
-export function OneDescCup({ text }: { text: string }) {
-  return <AppText style={[styles.line, styles.line_cup]}>{text}</AppText>;
+/** One text line of the captured poster (fixed units, `unit` logical pixels each). */
+export function OneDescCup({ text, unit }: { text: string; unit: number }) {
+  return (
+    <AppText
+      style={[styles.line, { fontSize: 22 * unit, paddingLeft: 36 * unit, marginTop: 6 * unit }]}
+    >
+      {text}
+    </AppText>
+  );
 }
 
 /** The intro sections of the preview. */
@@ -125,44 +132,56 @@ function PreviewAbout({ share_url }: { share_url: string }) {
   );
 }
 
-/** The poster that is captured: 600 fixed units wide, as long as its content. */
+/**
+ * The poster that is captured: 600 fixed units wide, as long as its content,
+ * `unit` logical pixels to a unit (`poster_unit`). `on_height` hears its
+ * laid-out height in logical pixels.
+ */
 export function RealCupView({
   cup_key,
   share_url,
+  unit,
   on_height,
 }: {
   cup_key: RefObject<View | null>;
   share_url: string;
+  unit: number;
   on_height: (height: number) => void;
 }) {
+  const u = (n: number) => n * unit;
   return (
     <View
       ref={cup_key}
       collapsable={false}
       testID="share.poster"
       onLayout={(e: LayoutChangeEvent) => on_height(e.nativeEvent.layout.height)}
-      style={[styles.poster, styles.poster_cup]}
+      style={[styles.poster, { width: u(ABOUT_POSTER_WIDTH), paddingTop: u(50) }]}
     >
       {SECTIONS.map((s, i) => (
-        <View key={s.title} style={{ marginTop: i === 1 ? 60 : 40, marginBottom: 16 }}>
-          <TitleRoundLightblueBig text={s.title} />
+        <View key={s.title} style={{ marginTop: u(i === 1 ? 60 : 40), marginBottom: u(16) }}>
+          <TitleRoundLightblueBig text={s.title} unit={unit} />
           <Image
             source={s.picture}
             resizeMode="cover"
-            style={[styles.picture, styles.picture_cup]}
+            style={[styles.picture, { width: u(500), height: u(400) }]}
           />
           {s.lines.map((line) => (
-            <OneDescCup key={line} text={line} />
+            <OneDescCup key={line} text={line} unit={unit} />
           ))}
         </View>
       ))}
-      <AppText style={[styles.hint, styles.hint_cup]}>{SCAN_HINT}</AppText>
-      <View style={[styles.band, styles.band_cup]}>
-        <View style={[styles.name_box, styles.name_box_cup]}>
-          <AppText style={styles.name_cup}>{APP_NAME}</AppText>
+      <AppText style={[styles.hint, { fontSize: u(17), paddingRight: u(30) }]}>{SCAN_HINT}</AppText>
+      <View
+        style={[
+          styles.band,
+          { width: u(540), height: u(80), marginTop: u(10), marginBottom: u(125) },
+        ]}
+      >
+        <View style={[styles.name_box, { width: u(370), height: u(80), marginLeft: u(30) }]}>
+          <AppText style={{ color: NAME_COLOR, fontSize: u(32) }}>{APP_NAME}</AppText>
         </View>
-        <View style={styles.qr_cup}>
-          <ShareQr text={share_url} size={68} border={2} testID="share.poster.qr" />
+        <View style={{ marginRight: u(25) }}>
+          <ShareQr text={share_url} size={u(68)} border={u(2)} testID="share.poster.qr" />
         </View>
       </View>
     </View>
@@ -177,6 +196,8 @@ export function ShareImgAbout() {
   // the capture key: the off-screen poster, and its height once laid out
   const cup_key = useRef<View>(null);
   const cup_height = useRef(0);
+  // the device's logical pixels to a unit of the saved poster
+  const [unit] = useState(poster_unit);
   const [share_url, set_share_url] = useState('');
 
   const _to_share = () => request_share_link(info, alive, set_share_url);
@@ -186,7 +207,7 @@ export function ShareImgAbout() {
     return capture_png(
       cup_key,
       ABOUT_POSTER_WIDTH * PIXEL_RATIO,
-      Math.round(cup_height.current * PIXEL_RATIO),
+      Math.round((cup_height.current / unit) * PIXEL_RATIO),
     );
   };
 
@@ -213,6 +234,7 @@ export function ShareImgAbout() {
             <RealCupView
               cup_key={cup_key}
               share_url={share_url}
+              unit={unit}
               on_height={(h) => {
                 cup_height.current = h;
               }}
@@ -229,14 +251,10 @@ export default ShareImgAbout;
 
 const styles = StyleSheet.create({
   poster: { backgroundColor: get_color('body_color') },
-  poster_cup: { width: ABOUT_POSTER_WIDTH, paddingTop: 50 },
   scroll: { backgroundColor: get_color('body_color') },
   picture: { alignSelf: 'center' },
-  picture_cup: { width: 500, height: 400 },
   line: { color: '#FFFFFF' },
-  line_cup: { fontSize: 22, paddingLeft: 36, marginTop: 6 },
   hint: { color: HINT_COLOR, textAlign: 'right' },
-  hint_cup: { fontSize: 17, paddingRight: 30 },
   band: {
     alignSelf: 'center',
     flexDirection: 'row',
@@ -244,10 +262,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   band_panel: { backgroundColor: BAND_COLOR },
-  band_cup: { width: 540, height: 80, marginTop: 10, marginBottom: 125 },
   name_box: { justifyContent: 'center' },
-  name_box_cup: { width: 370, height: 80, marginLeft: 30 },
-  name_cup: { color: NAME_COLOR, fontSize: 32 },
-  qr_cup: { marginRight: 25 },
   off_screen: { position: 'absolute', right: OFF_SCREEN, bottom: OFF_SCREEN },
 });

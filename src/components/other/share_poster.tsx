@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import {
+  capture_unit,
   request_storage_permission,
   save_png,
   storage_permission_granted,
@@ -39,8 +40,16 @@ export const NO_PERMISSION_TEXT = '保存失败，无图片存储权限';
 export const SAVE_FAILED_TEXT = '图片保存失败，无图片存储权限或其他错误';
 /** Page key of the tips of the sheets, and of the app poster's saved message. */
 export const TIP_PAGE = 'share_img';
-/** Posters are captured at three pixels to a logical pixel. */
+/** Posters are captured at three pixels to one of their fixed units. */
 export const PIXEL_RATIO = 3;
+/**
+ * Logical pixels to one fixed unit of a saved poster, laid out so that the
+ * device draws it at `PIXEL_RATIO` pixels a unit and the capture takes it as
+ * drawn. Every length of a saved poster is given in units times this.
+ */
+export function poster_unit(): number {
+  return capture_unit(PIXEL_RATIO);
+}
 /** How far the saved poster lies outside the preview: painted, but never seen. */
 export const OFF_SCREEN = 10000;
 
