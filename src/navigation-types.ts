@@ -2,14 +2,8 @@
 // Records travel as JSON maps; detail screens take the record's id. Page
 // routes are pushed as screens; overlay routes (dialogs and sheets) are opened
 // with `open_overlay`, and each declares what it hands back when it closes.
-import type { CommentInfo, NoteInfo, TousuInfo } from './api';
+import type { ApplyInfo, CommentInfo, NoteInfo, Rec, TousuInfo } from './api';
 import type { Shaped } from './api/read';
-import type { AddCommentReplyParams } from './components/other/AddCommentReplyView';
-import type { AlertHold, AlertParams } from './components/other/AlertDialog';
-import type { ApplyInfo } from './components/other/ApplyContentView';
-import type { ShareParams } from './components/other/ShareImg';
-import type { SheetLink } from './main/todo_topic';
-import type { Rec } from './utils/record';
 
 /** The page routes: pushed with the platform's standard transition. */
 export type PageParamList = {
@@ -73,6 +67,58 @@ type Overlay<Params, Result, Handler = never> = {
 
 /** The params of an overlay that is opened with none. */
 type NoParams = Record<string, never>;
+
+/**
+ * `hold`: the button does not close the alert; it runs the opener's `on_hold`
+ * while the alert stays (a second tap meanwhile does nothing), and `on_hold`
+ * closes it when it is done.
+ */
+export type AlertButton = {
+  text: string;
+  color?: string;
+  pops?: number;
+  /** The key of the route this button closes, with every route above it. */
+  from?: string;
+  hold?: boolean;
+};
+
+/** What an opener hands an alert with a holding button; `key` is the alert's own route key. */
+export type AlertHold = (close: () => void, key: string) => Promise<void>;
+
+export type AlertParams = OverlayParams & {
+  title: string;
+  content: string;
+  /** Text size of content and buttons, in design units. */
+  size: number;
+  /** Fixed logical pixels between title and content (24 design units when left out). */
+  gap?: number;
+  buttons: AlertButton[];
+  /** Whether a tap beside the alert closes it. */
+  dismissible: boolean;
+};
+
+/** Both poster sheets are opened with the `to_share_info` they share. */
+export type ShareParams = OverlayParams & { info: Rec };
+
+/**
+ * What a reply answers: the comment itself, or one of its replies, whose `id`
+ * the row hands on as the service sent it.
+ */
+export type CommentReplyInfo = { type: 'comment' } | { type: 'reply'; reply_id: unknown };
+
+export type AddCommentReplyParams = {
+  /** The `id` of the comment. */
+  commentId: number;
+  info: CommentReplyInfo;
+  overlay_key?: string;
+};
+
+/** What a practice or discussion detail hands its head sheet: how to tell it of a late reply, and its membership guard. */
+export type SheetLink = {
+  on_mark: (mark: boolean) => void;
+  /** Runs a join or a leave, unless one is in flight. */
+  guard: (action: () => Promise<void>) => void;
+};
 
 /** The overlay routes: dialogs and sheets, transparent modal routes over whatever is on top. */
 export type OverlayRoutes = {

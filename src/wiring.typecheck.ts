@@ -1,14 +1,19 @@
 // Compile-time checks of the app's wiring (the overlay routes and what they
-// hand back, the route tables, the browser twins of the platform layer), run
-// by `npm run typecheck` and never executed: each `@ts-expect-error` marks a
-// slip the compiler must refuse, and fails the check the day the slip would
-// pass again. The lines without it must keep compiling.
+// hand back, the route tables, the screens' chunks, the browser twins of the
+// platform layer), run by `npm run typecheck` and never executed: each
+// `@ts-expect-error` marks a slip the compiler must refuse, and fails the
+// check the day the slip would pass again. The lines without it must keep
+// compiling.
 import type { RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 import { read_int, read_str } from './api/read';
+import type { DeferredScreens, StartScreens } from './deferred';
 import type { PageRoute, RootStackParamList } from './navigation-types';
 import type { Twin } from './platform/twin';
 import { OVERLAYS, SCREENS, type RouteTable } from './routes';
+import type * as DeferredModule from './screens';
+import type * as StartModule from './start_screens';
 import { go_to } from './utils/navigation';
 import { open_overlay, useOverlay } from './utils/overlay';
 
@@ -100,6 +105,20 @@ export function route_table_slips() {
   const fitting: RouteTable<PageRoute> = { ...SCREENS, AbcDetail: AbcDetailByProps };
   return [without_home, with_overlay, crossed, fitting];
 }
+
+/** A chunk's module: it offers every screen of its table, each drawn with the props the table gives it. */
+type Chunk<Table, Module extends { [K in keyof Table]: ComponentType<Table[K]> }> = Module;
+
+export type StartChunk = Chunk<StartScreens, typeof StartModule>;
+export type DeferredChunk = Chunk<DeferredScreens, typeof DeferredModule>;
+// @ts-expect-error a screen of the table that its chunk lacks
+export type ShortChunk = Chunk<DeferredScreens, Omit<typeof DeferredModule, 'PointDetail'>>;
+/** The module with a feed tab that must be handed `onTabAction`. */
+type FeedWanting = Omit<typeof DeferredModule, 'IndexScreen'> & {
+  IndexScreen: ComponentType<{ onTabAction: (index: number) => void }>;
+};
+// @ts-expect-error a screen that wants a prop its table leaves out
+export type RetypedChunk = Chunk<DeferredScreens, FeedWanting>;
 
 // a phone module and browser twins of it, as small stand-ins
 type Phone = { is_ios(): boolean; device_brand(): string };

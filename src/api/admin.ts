@@ -4,11 +4,10 @@
 // record itself, or an activity entry that wraps it): each entry type below
 // holds the keys of every form, all optional as ever.
 import type { EmptyBody, IdBody, ListData, PageBody, TypedPageBody, User } from './common';
-import type { AbcInfo } from './feed';
 import type { LaxinInfo, ShareInfo, VipInfo } from './mine';
 import type { CreedInfo, NoteInfo } from './personal';
 import type { PointInfo } from './points';
-import type { TodoInfo, TopicInfo } from './practice';
+import type { AbcInfo, TodoInfo, TopicInfo } from './practice';
 import type { QuanInfo } from './quan';
 
 /** One row of the dashboard's counts: as a rule today, yesterday and all time; below 0 is unknown. */

@@ -9,9 +9,9 @@
 //   if (reply.code !== 200) return just_alert({ content: read_str(reply, 'msg') });
 //   const info = read_map(read_map(reply, 'data'), 'info'); // Shaped<PointInfo>
 //   const zan = read_int(read_map(info, 'nums'), 'zan');
+import type { Rec } from './common';
 import type { BodyOf, DataOf, Path } from './index';
 import type { Reply } from './read';
-import type { Rec } from '../utils/record';
 import { get_request } from '../utils/request';
 
 export function call<P extends Path>(path: P, body: NoInfer<BodyOf<P>>): Promise<Reply<DataOf<P>>> {

@@ -5,6 +5,12 @@
 // the service can leave any of them out, and the readers of `read.ts` then
 // give their defaults. Request bodies are exact: what the app must send.
 
+/** A record as the service sends it: a JSON map. */
+export type Rec = Record<string, unknown>;
+
+/** The envelope of every reply; callers test `code` against 200 before they read `data`. */
+export type ApiReply = { code: number; msg?: string; data?: unknown } & Rec;
+
 /** A user summary, under `user`, `author` and `new_user` and in every `user_list`. */
 export type User = {
   id?: string;

@@ -1,16 +1,7 @@
 // The home feed, the insight tab and the themes.
 import type { EmptyBody, HeadData, IdBody, ListData, PageBody, TipInfo } from './common';
 import type { PointInfo } from './points';
-import type { TodoInfo, TopicInfo } from './practice';
-
-/** A theme. In lists it carries `id` and `name`; the theme detail adds the rest. */
-export type AbcInfo = {
-  id?: string;
-  name?: string;
-  desc?: string;
-  /** Only in the theme detail: the first pages of its practices and discussions. */
-  list?: { todo?: TodoInfo[]; topic?: TopicInfo[] };
-};
+import type { AbcInfo, TodoInfo, TopicInfo } from './practice';
 
 /** A theme group: its label and its themes in the order shown. */
 export type AbcTab = {

@@ -1,6 +1,5 @@
 // Practices and discussions: the practice tab, the lists, the details and
 // joining or following.
-import type { AbcInfo } from './feed';
 import type { HeadData, IdBody, ListData, TypedPageBody, User } from './common';
 import type { PointInfo } from './points';
 
@@ -39,6 +38,15 @@ export type TopicInfo = {
   point_nums?: number;
   user_list?: User[];
   abc_list?: AbcInfo[];
+};
+
+/** A theme. In lists it carries `id` and `name`; the theme detail adds the rest. */
+export type AbcInfo = {
+  id?: string;
+  name?: string;
+  desc?: string;
+  /** Only in the theme detail: the first pages of its practices and discussions. */
+  list?: { todo?: TodoInfo[]; topic?: TopicInfo[] };
 };
 
 /** A practice's or discussion's detail: the record, its first viewpoints and the tips. */

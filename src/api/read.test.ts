@@ -1,4 +1,4 @@
-import type { Rec } from '../utils/record';
+import type { Rec } from './common';
 import type { PointInfo } from './points';
 import type { TodoInfo } from './practice';
 import {

@@ -7,8 +7,8 @@
 // At run time these are exactly the readers of utils/record.ts: the same
 // defaults, never a throw, and the map reader hands back the very nested map
 // (not a copy), so a row, its detail and its sheet still share one record.
-import type { ApiReply } from '../utils/request';
-import { get_bool, get_int, get_list, get_map, get_maps, get_str, type Rec } from '../utils/record';
+import { get_bool, get_int, get_list, get_map, get_maps, get_str } from '../utils/record';
+import type { ApiReply, Rec } from './common';
 
 /** A map the service sent, tagged with the record type it stands for; the tag exists only for the compiler. */
 export type Shaped<T> = Rec & { readonly __shape?: T };

@@ -37,7 +37,7 @@ import { UserAvatarListLeft } from '../components/items/user';
 import { BottomSheet, SheetScroll } from '../components/other/BottomSheet';
 import { AppText } from '../components/text';
 import { usePagedList, reply_list } from '../components/items/paged';
-import type { RootStackParamList } from '../navigation-types';
+import type { RootStackParamList, SheetLink } from '../navigation-types';
 import { just_alert, show_alert_and_go_back, show_dialog } from '../utils/alerts';
 import { argb, get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
@@ -439,9 +439,6 @@ export function DetailScreen({ kind }: { kind: Kind }) {
     </View>
   );
 }
-
-/** What the detail hands its sheet: how to tell it of a late reply, and its membership guard. */
-export type SheetLink = { on_mark: (mark: boolean) => void; guard: Busy };
 
 const is_link = (h: unknown): h is SheetLink =>
   typeof h === 'object' && h !== null && typeof (h as SheetLink).guard === 'function';

@@ -4,7 +4,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ListPath, TodoInfo, TopicInfo } from '../api';
+import type { ApplyInfo, ListPath, TodoInfo, TopicInfo } from '../api';
 import { call } from '../api/call';
 import type { Shaped } from '../api/read';
 import { ButtonApply, ButtonTopLeftGoBack } from '../components/items/button';
@@ -14,7 +14,6 @@ import { usePagedList } from '../components/items/paged';
 import { PagedList } from '../components/items/paged_list';
 import { TodoOneLineItem } from '../components/items/todo';
 import { TopicOneLineItem } from '../components/items/topic';
-import type { ApplyInfo } from '../components/other/ApplyContentView';
 import type { RootStackParamList } from '../navigation-types';
 import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';

@@ -1,6 +1,6 @@
 // Alerts. Each opens an alert route over whatever is on top and returns a
 // promise that settles when it closes; callers as a rule do not wait for it.
-import type { AlertButton, AlertHold, AlertParams } from '../components/other/AlertDialog';
+import type { AlertButton, AlertHold, AlertParams } from '../navigation-types';
 import { get_color } from './colors';
 import { go_to, go_to_home_clear, go_to_quan_clear } from './navigation';
 import { open_overlay } from './overlay';

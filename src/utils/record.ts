@@ -1,8 +1,9 @@
 // Service records are plain JSON maps. These readers never throw: a missing
 // key or a value of the wrong type gives the default, so a screen can render
 // whatever the service sends.
+import type { Rec } from '../api/common';
 
-export type Rec = Record<string, unknown>;
+export type { Rec };
 
 export function is_map(v: unknown): v is Rec {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

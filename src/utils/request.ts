@@ -3,15 +3,13 @@
 // envelope made here with code 110, so callers handle one kind of result.
 import { Platform } from 'react-native';
 
-import type { LogInfo, PathWithBody } from '../api';
+import type { ApiReply, LogInfo, PathWithBody } from '../api';
 import { Config } from '../components/config';
 import { Global } from '../components/global';
 import { network_present } from '../platform/network';
 import { print } from './log';
 import { is_map, type Rec } from './record';
 import { getCache } from './store';
-
-export type ApiReply = { code: number; msg?: string; data?: unknown } & Rec;
 
 export const TIMEOUT_REPLY = { code: 110, msg: '网络超时' } as const;
 export const ERROR_REPLY = { code: 110, msg: '网络错误' } as const;

@@ -22,7 +22,7 @@ import { go_to, go_to_home_clear, go_to_login } from '../../utils/navigation';
 import { open_overlay } from '../../utils/overlay';
 import { deleteCacheAll } from '../../utils/store';
 import { Global } from '../global';
-import type { ApplyInfo } from '../other/ApplyContentView';
+import type { ApplyInfo } from '../../api';
 import { AppText } from '../text';
 import { useCloseHolder } from './close';
 import { BackArrow, GRADIENT_END, GRADIENT_START, HEAD_GRADIENT } from './head';

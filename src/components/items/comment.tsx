@@ -12,7 +12,7 @@ import { open_overlay } from '../../utils/overlay';
 import type { CommentInfo, CommentReply } from '../../api';
 import { read_int, read_map, read_maps, read_str, shaped, type Shaped } from '../../api/read';
 import { is_map } from '../../utils/record';
-import type { CommentReplyInfo } from '../other/AddCommentReplyView';
+import type { CommentReplyInfo } from '../../navigation-types';
 import { TapArea } from './hit';
 import { useInFlight, useKeptRecord } from './kept';
 import { TextDefault, TextDefaultWithColor, TextDefaultWithSize } from './text';

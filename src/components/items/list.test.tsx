@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { Animated, View } from 'react-native';
 
+import type { ApiReply } from '../../api';
 import type { Rec } from '../../utils/record';
-import type { ApiReply } from '../../utils/request';
 import { AppText } from '../text';
 import { ListEndView, LoadingOneLine, PageNumItem } from './list';
 import { usePagedList, type Page, type PagedView } from './paged';

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import type { ApiReply } from '../../api';
 import { ok, refused } from '../../testing/serve';
-import type { ApiReply } from '../../utils/request';
 import { apply_page, usePagedList, usePagedLists, type ResetOptions } from './paged';
 
 jest.mock('../../utils/alerts', () => ({ just_alert: jest.fn(async () => undefined) }));

@@ -9,12 +9,11 @@
 // screen lives. A reply that comes after the screen has closed changes nothing.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { ListData } from '../../api';
+import type { ApiReply, ListData } from '../../api';
 import { read_list, read_map, read_str, type Reply, type Shaped } from '../../api/read';
 import { just_alert } from '../../utils/alerts';
 import { useAlive } from '../../utils/hooks';
 import { is_map, type Rec } from '../../utils/record';
-import type { ApiReply } from '../../utils/request';
 import { Config } from '../config';
 
 /** One page: the records of one reply's `data.list`, in order, each shaped as a record of type `R`. */

@@ -7,7 +7,7 @@ import { ActivityIndicator, PanResponder, StyleSheet, View } from 'react-native'
 
 import { get_color } from '../../utils/colors';
 import { useLatest } from '../../utils/hooks';
-import type { PullRefreshProps } from './refresh';
+import type { PullRefreshProps } from './pull';
 
 /** How far a drag must go, in logical pixels, before a release refreshes. */
 export const PULL_PX = 60;

@@ -12,7 +12,7 @@
 //   </PullRefresh>
 //
 // `RefreshScrollView` is that form for a plain scroll view.
-import { useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { useRef, type ReactElement } from 'react';
 import {
   RefreshControl,
   type RefreshControlProps,
@@ -25,15 +25,6 @@ import {
 import { PullRefresh } from './pull';
 
 export { PullRefresh };
-
-export type PullRefreshProps = {
-  onRefresh?: () => void;
-  refreshing: boolean;
-  /** The scroll view's present offset from its top. */
-  at_top: RefObject<number>;
-  children: ReactNode;
-  testID?: string;
-};
 
 /** The RefreshControl a scroll view carries on a phone (none without `onRefresh`). */
 export function refresh_control(

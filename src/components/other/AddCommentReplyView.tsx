@@ -9,19 +9,6 @@ import { read_map, type Reply, type Shaped } from '../../api/read';
 import { useOverlay } from '../../utils/overlay';
 import { CommentSheet } from './comment_sheet';
 
-/**
- * What a reply answers: the comment itself, or one of its replies, whose `id`
- * the row hands on as the service sent it.
- */
-export type CommentReplyInfo = { type: 'comment' } | { type: 'reply'; reply_id: unknown };
-
-export type AddCommentReplyParams = {
-  /** The `id` of the comment. */
-  commentId: number;
-  info: CommentReplyInfo;
-  overlay_key?: string;
-};
-
 const comment_of = (reply: Reply<DataOf<'/add_comment_reply/'>>): Shaped<CommentInfo> =>
   read_map(read_map(reply, 'data'), 'info');
 

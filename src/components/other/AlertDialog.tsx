@@ -13,38 +13,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { AlertButton, AlertHold } from '../../navigation-types';
 import { useDu } from '../../utils/design';
-import { useOverlay, type OverlayParams } from '../../utils/overlay';
+import { useOverlay } from '../../utils/overlay';
 import { AppText } from '../text';
-
-/**
- * `hold`: the button does not close the alert; it runs the opener's `on_hold`
- * while the alert stays (a second tap meanwhile does nothing), and `on_hold`
- * closes it when it is done.
- */
-export type AlertButton = {
-  text: string;
-  color?: string;
-  pops?: number;
-  /** The key of the route this button closes, with every route above it. */
-  from?: string;
-  hold?: boolean;
-};
-
-/** What an opener hands an alert with a holding button; `key` is the alert's own route key. */
-export type AlertHold = (close: () => void, key: string) => Promise<void>;
-
-export type AlertParams = OverlayParams & {
-  title: string;
-  content: string;
-  /** Text size of content and buttons, in design units. */
-  size: number;
-  /** Fixed logical pixels between title and content (24 design units when left out). */
-  gap?: number;
-  buttons: AlertButton[];
-  /** Whether a tap beside the alert closes it. */
-  dismissible: boolean;
-};
 
 const IOS_BLUE = '#007AFF';
 /** Free space kept above and below the alert, in design units. */

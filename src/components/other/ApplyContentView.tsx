@@ -17,7 +17,6 @@ import { DESC_LIMIT } from './AddTousuView';
 import { FormField, FormSheet, SubmitButton, submit_request } from './sheet_form';
 
 /** What a request to add content is about; sent unchanged. */
-export type { ApplyInfo };
 
 /** The longest name, in UTF-16 code units. */
 export const NAME_LIMIT = 100;

@@ -30,7 +30,6 @@ import {
 } from './share_poster';
 import { TextTips } from '../items/text';
 
-export type { ShareParams } from './share_poster';
 export { ShareImgAbout } from './ShareImgAbout';
 
 const BACKGROUNDS = {

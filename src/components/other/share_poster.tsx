@@ -18,15 +18,11 @@ import { alert_to_bind_weixin, just_alert } from '../../utils/alerts';
 import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { print } from '../../utils/log';
-import type { OverlayParams } from '../../utils/overlay';
-import { is_map, type Rec } from '../../utils/record';
+import { is_map } from '../../utils/record';
 import { log_sth } from '../../utils/request';
 import { alert_tip_list } from '../../utils/tips';
 import { show_snackbar } from '../notification';
 import { RoundButton } from '../items/button';
-
-/** Both sheets are opened with the `to_share_info` they share. */
-export type ShareParams = OverlayParams & { info: Rec };
 
 /** The share a sheet was opened with; anything but a map stands for an empty one. */
 export function share_info(info: unknown): Shaped<ToShareInfo> {
