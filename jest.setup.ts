@@ -67,3 +67,33 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
+
+// The keyboard library's own mock, except that its events and its state come
+// from the test keyboard (src/testing/phone.ts): the library hears its native
+// module's events through the device event emitter under its own names, and
+// keeps the last one as the keyboard's state, as its module does
+jest.mock('react-native-keyboard-controller', () => {
+  const mock = require('react-native-keyboard-controller/jest');
+  const { DeviceEventEmitter } = require('react-native');
+  const listen = (name: string, cb: (e: unknown) => void) =>
+    DeviceEventEmitter.addListener('KeyboardController::' + name, cb);
+  let closed = true;
+  let last = mock.KeyboardController.state();
+  listen('keyboardWillShow', (e) => {
+    closed = false;
+    last = e;
+  });
+  listen('keyboardDidHide', (e) => {
+    closed = true;
+    last = e;
+  });
+  return {
+    ...mock,
+    KeyboardEvents: { addListener: listen },
+    KeyboardController: {
+      ...mock.KeyboardController,
+      isVisible: () => !closed,
+      state: () => last,
+    },
+  };
+});

@@ -191,3 +191,16 @@ test('both phone bundles compile to Hermes bytecode', () => {
     assert.equal(bundles.length > 0, true, `no Hermes bundle for ${platform}`);
   }
 });
+
+test('the system bars show light content over the dark app, on both systems', () => {
+  const info = plist.parse(ios_files().plist);
+  assert.equal(info.UIStatusBarStyle, 'UIStatusBarStyleLightContent', 'iOS: dark status bar');
+  // the app's own style holds on every screen only when no screen sets it
+  assert.equal(info.UIViewControllerBasedStatusBarAppearance, false);
+  const styles = read('android', 'app', 'src', 'main', 'res', 'values', 'styles.xml');
+  const theme = /<style name="AppTheme"[\s\S]*?<\/style>/.exec(styles)?.[0] ?? '';
+  for (const bar of ['windowLightStatusBar', 'windowLightNavigationBar']) {
+    const item = new RegExp(`<item name="android:${bar}"[^>]*>([^<]*)</item>`).exec(theme);
+    assert.equal(item?.[1], 'false', `Android: ${bar} is not off in the app's theme`);
+  }
+});

@@ -15,6 +15,7 @@ import { load_icons } from './components/icon';
 import { NotificationHost } from './components/notification';
 import type { RootStackParamList, RouteName } from './navigation-types';
 import { is_ios } from './platform/device';
+import { KeyboardRoot } from './platform/keyboard';
 import { OVERLAYS, page_presentation, route_entries, SCREENS } from './routes';
 import { argb, get_color } from './utils/colors';
 import { DesignUnits } from './utils/design';
@@ -90,17 +91,19 @@ export function MyApp({ initial_route }: { initial_route?: RouteName } = {}) {
   return (
     <View style={styles.root}>
       <SafeAreaProvider initialMetrics={first_metrics()}>
-        <DesignUnits>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            documentTitle={{ formatter: () => APP_TITLE }}
-            onStateChange={navigation_settled}
-          >
-            <RootStack initial={initial_route} />
-          </NavigationContainer>
-          <NotificationHost />
-        </DesignUnits>
+        <KeyboardRoot>
+          <DesignUnits>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              documentTitle={{ formatter: () => APP_TITLE }}
+              onStateChange={navigation_settled}
+            >
+              <RootStack initial={initial_route} />
+            </NavigationContainer>
+            <NotificationHost />
+          </DesignUnits>
+        </KeyboardRoot>
       </SafeAreaProvider>
     </View>
   );

@@ -27,7 +27,7 @@ import { argb, get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useDraft } from '../utils/drafts';
 import { useAlive } from '../utils/hooks';
-import { useKeyboardHeight } from '../utils/keyboard';
+import { useKeyboardHeight } from '../platform/keyboard';
 import { go_to, replace } from '../utils/navigation';
 
 const THEME = get_color('theme_color');

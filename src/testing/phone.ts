@@ -1,35 +1,128 @@
 // What a phone does that a test renderer doesn't: the software keyboard
-// coming and going, a finger dragging, and a scroll view that swallows the
-// first tap while the keyboard is up.
+// coming, changing height and going as each system reports it, a finger
+// dragging, and a scroll view that swallows the first tap while the keyboard
+// is up.
 import { act, fireEvent } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SPRING_BACK_MS } from '../components/other/BottomSheet';
+import { TEST_INSETS } from './insets';
 import { tap } from './render_in_app';
 
-function keyboard_event(height: number) {
+/** How long the keyboard takes to slide in or out. */
+const SLIDE_MS = 250;
+
+/** The keyboard's height over the bottom of the screen, 0 while hidden. */
+let keyboard_height = 0;
+
+/**
+ * What React Native itself sends. iOS: the keyboard's end frame, which sits
+ * on the screen's bottom edge (its height takes in the home indicator), sent
+ * before and after it moves, and again whenever it resizes. Android
+ * (`ReactRootView.checkForKeyboardEvents`): only once the keyboard has shown
+ * or hidden, with the keyboard's inset less the system bars' inset.
+ */
+function native_event(height: number) {
+  const { width, height: window } = Dimensions.get('window');
+  const end =
+    Platform.OS === 'android'
+      ? { screenY: window - height, height: Math.max(0, height - TEST_INSETS.bottom) }
+      : { screenY: window - height, height: height > 0 ? height : keyboard_height };
   return {
-    duration: 0,
+    duration: Platform.OS === 'android' ? 0 : SLIDE_MS,
     easing: 'keyboard',
-    endCoordinates: { screenX: 0, screenY: 667 - height, width: 375, height },
+    endCoordinates: { screenX: 0, width, ...end },
   };
 }
 
-/** The keyboard comes up `height` high, as both platforms tell it. */
+/**
+ * What the keyboard library sends (`KeyboardController::…`): on both systems
+ * the height it covers at the window's bottom (Android draws edge to edge, so
+ * the library takes the whole inset), before and after it moves.
+ */
+function library_event(height: number, duration: number) {
+  return { height, duration, timestamp: 0, target: -1, type: 'default', appearance: 'light' };
+}
+
+function emit(name: string, height: number, duration = SLIDE_MS) {
+  DeviceEventEmitter.emit('KeyboardController::' + name, library_event(height, duration));
+}
+
+/** The keyboard comes up `height` high over the bottom of the screen, as each system tells it. */
 export function show_keyboard(height: number): void {
   act(() => {
-    DeviceEventEmitter.emit('keyboardWillShow', keyboard_event(height));
-    DeviceEventEmitter.emit('keyboardDidShow', keyboard_event(height));
+    if (Platform.OS === 'android') {
+      emit('keyboardWillShow', height);
+      DeviceEventEmitter.emit('keyboardDidShow', native_event(height));
+      emit('keyboardDidShow', height);
+    } else {
+      DeviceEventEmitter.emit('keyboardWillShow', native_event(height));
+      emit('keyboardWillShow', height);
+      DeviceEventEmitter.emit('keyboardDidShow', native_event(height));
+      emit('keyboardDidShow', height);
+    }
+    keyboard_height = height;
+  });
+}
+
+/**
+ * The keyboard, while up, turns `height` high (the emoji or voice panel, a
+ * taller candidate bar). iOS shows it again at its new size; on Android React
+ * Native hears nothing (the keyboard stays visible), and only the library's
+ * inset listener reports it, at once.
+ */
+export function resize_keyboard(height: number): void {
+  act(() => {
+    if (Platform.OS === 'android') {
+      emit('keyboardWillShow', height, 0);
+      emit('keyboardDidShow', height, 0);
+    } else {
+      DeviceEventEmitter.emit('keyboardWillShow', native_event(height));
+      emit('keyboardWillShow', height);
+      DeviceEventEmitter.emit('keyboardDidShow', native_event(height));
+      emit('keyboardDidShow', height);
+    }
+    keyboard_height = height;
   });
 }
 
 /** The keyboard goes away. */
 export function hide_keyboard(): void {
   act(() => {
-    DeviceEventEmitter.emit('keyboardWillHide', keyboard_event(0));
-    DeviceEventEmitter.emit('keyboardDidHide', keyboard_event(0));
+    if (Platform.OS === 'android') {
+      emit('keyboardWillHide', 0);
+      DeviceEventEmitter.emit('keyboardDidHide', native_event(0));
+      emit('keyboardDidHide', 0);
+    } else {
+      DeviceEventEmitter.emit('keyboardWillHide', native_event(0));
+      emit('keyboardWillHide', 0);
+      DeviceEventEmitter.emit('keyboardDidHide', native_event(0));
+      emit('keyboardDidHide', 0);
+    }
+    keyboard_height = 0;
   });
+}
+
+// a keyboard a test left up would be up in the next one
+afterEach(() => {
+  if (keyboard_height > 0) hide_keyboard();
+});
+
+/** Where the keyboard's top lies in the window (the window's bottom while it is hidden). */
+export function keyboard_top(): number {
+  return Dimensions.get('window').height - keyboard_height;
+}
+
+/**
+ * Where what `frame` holds ends in the window, for a view that reaches down
+ * to the window's bottom (a screen, a sheet's panel): above its bottom margin
+ * and its bottom padding.
+ */
+export function content_bottom(frame: ReactTestInstance): number {
+  const s = StyleSheet.flatten(frame.props.style) ?? {};
+  const num = (v: unknown) => (typeof v === 'number' ? v : 0);
+  return Dimensions.get('window').height - num(s.marginBottom) - num(s.paddingBottom);
 }
 
 type Point = { y: number; t: number };

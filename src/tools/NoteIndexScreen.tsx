@@ -18,7 +18,7 @@ import { just_alert, show_alert_and_go_back } from '../utils/alerts';
 import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
-import { useKeyboardHeight } from '../utils/keyboard';
+import { useKeyboardHeight } from '../platform/keyboard';
 import { useDraft } from '../utils/drafts';
 import { alert_tip_list } from '../utils/tips';
 import { WriteBox } from '../components/other/write_box';

@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AlertButton, AlertHold } from '../../navigation-types';
+import { useKeyboardHeight } from '../../platform/keyboard';
 import { useDu } from '../../utils/design';
 import { useOverlay } from '../../utils/overlay';
 import { AppText } from '../text';
@@ -26,6 +27,8 @@ export function AlertDialog() {
   const du = useDu();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // raised while typing, it is centred in the room above the keyboard
+  const keyboard = useKeyboardHeight();
   const { params, close, route_key, handler } = useOverlay<'AlertDialog'>();
   const { title, content, size, gap, buttons, dismissible } = params;
   const holding = useRef(false);
@@ -52,7 +55,7 @@ export function AlertDialog() {
   }, [dismissible, close]);
 
   return (
-    <View style={styles.fill} testID="dialog.alert">
+    <View style={[styles.fill, { paddingBottom: keyboard }]} testID="dialog.alert">
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         accessibilityLabel="关闭"
@@ -66,7 +69,7 @@ export function AlertDialog() {
           {
             width: du(540),
             borderRadius: du(26),
-            maxHeight: height - insets.top - insets.bottom - 2 * du(MARGIN),
+            maxHeight: height - insets.top - Math.max(insets.bottom, keyboard) - 2 * du(MARGIN),
           },
         ]}
         accessibilityRole="alert"

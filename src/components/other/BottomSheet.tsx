@@ -21,7 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { useLatest } from '../../utils/hooks';
-import { useKeyboardHeight } from '../../utils/keyboard';
+import { useKeyboardHeight } from '../../platform/keyboard';
 
 /** How far (logical pixels) a drag must pull the sheet down to close it. */
 export const DRAG_CLOSE = 60;
