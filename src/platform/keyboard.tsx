@@ -20,9 +20,18 @@ import {
   type KeyboardEventData,
 } from 'react-native-keyboard-controller';
 
-/** Around the whole app: what makes the keyboard's events reach it. */
+/**
+ * Around the whole app: what makes the keyboard's events reach it. The app
+ * draws under both system bars, so the keyboard's height is its whole inset,
+ * navigation bar included (said here rather than left to the library's own
+ * edge-to-edge detection).
+ */
 export function KeyboardRoot({ children }: { children: ReactNode }) {
-  return <KeyboardProvider>{children}</KeyboardProvider>;
+  return (
+    <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
+      {children}
+    </KeyboardProvider>
+  );
 }
 
 const covered = (e: KeyboardEventData | undefined): number => {
