@@ -7,11 +7,11 @@
 // the last request it sent. Anything may start the app with a made-up reply
 // (another app through the exported WeChat activity on Android, any page
 // through the URL scheme on iOS), so a fixed state would protect nothing.
-import { getRandomValues } from 'expo-crypto';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { Config } from '../components/config';
 import { Global } from '../components/global';
+import { random_bytes } from '../platform/random';
 import { wechat_bridge, type AuthReply, type Registration } from '../platform/wechat';
 import { print } from './log';
 import { get_int, is_map } from './record';
@@ -74,7 +74,7 @@ export function new_auth_state(): string {
   const prefix = Config.weixin_state.replace(/[^A-Za-z0-9]/g, '');
   let random = '';
   while (random.length < STATE_RANDOM) {
-    for (const byte of getRandomValues(new Uint8Array(STATE_RANDOM))) {
+    for (const byte of random_bytes(STATE_RANDOM)) {
       if (byte < BYTE_LIMIT && random.length < STATE_RANDOM) {
         random += STATE_LETTERS[byte % STATE_LETTERS.length];
       }
