@@ -97,3 +97,10 @@ jest.mock('react-native-keyboard-controller', () => {
     },
   };
 });
+
+// the phone's secure random source (jest-expo's auto-mock fills nothing)
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  getRandomValues: <T extends Uint8Array>(array: T): T =>
+    require('node:crypto').webcrypto.getRandomValues(array),
+}));

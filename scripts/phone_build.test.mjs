@@ -14,6 +14,8 @@ import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 
+import { pack_template, template_mismatches } from './prebuild.mjs';
+
 const plist = createRequire(import.meta.url)('@expo/plist').default;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -42,6 +44,8 @@ let dir;
 // the native settings of a build without WeChat settings, read before the
 // prebuild writes native projects (which the reading would start from)
 let bare_settings;
+// what the prebuild printed
+let prebuild_out;
 
 function run(args, with_env = phone_env) {
   const r = spawnSync('npx', ['expo', ...args], { cwd: dir, env: with_env, encoding: 'utf8' });
@@ -64,7 +68,8 @@ before(() => {
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   const bare = JSON.parse(run(['config', '--type', 'introspect', '--json'], bare_env).out);
   bare_settings = JSON.stringify(bare._internal?.modResults);
-  const out = run(['prebuild', '--no-install', '--clean']).all;
+  const out = run(['prebuild', '--no-install', '--clean', '--template', pack_template(dir)]).all;
+  prebuild_out = out;
   assert.doesNotMatch(out, /has no effect|is not supported/i, 'prebuild warns of a setting');
 });
 
@@ -203,4 +208,61 @@ test('the system bars show light content over the dark app, on both systems', ()
     const item = new RegExp(`<item name="android:${bar}"[^>]*>([^<]*)</item>`).exec(theme);
     assert.equal(item?.[1], 'false', `Android: ${bar} is not off in the app's theme`);
   }
+});
+
+/** The package.json inside a packed template. */
+function packed_package(tgz) {
+  const r = spawnSync('tar', ['-xzOf', tgz, 'package/package.json'], { encoding: 'utf8' });
+  assert.equal(r.status, 0, r.stderr);
+  return JSON.parse(r.stdout);
+}
+
+test("the native projects come from this SDK's own pinned template", () => {
+  const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+  const pinned = pkg.devDependencies['expo-template-bare-minimum'];
+  assert.match(pinned ?? '', /^\d+\.\d+\.\d+$/, 'the template is not pinned to one release');
+  assert.equal(
+    pinned.split('.')[0],
+    pkg.dependencies.expo.split('.')[0],
+    "not this SDK's template",
+  );
+  // a template of another SDK makes the prebuild warn that expo and React
+  // Native are not the ones it recommends
+  assert.doesNotMatch(prebuild_out, /instead of recommended/);
+  assert.deepEqual(template_mismatches(packed_package(pack_template(dir))), []);
+  // the template that the expo package carries fails the same check when it
+  // is of another SDK
+  const served = packed_package(path.join(root, 'node_modules', 'expo', 'template.tgz'));
+  if (served.version.split('.')[0] !== pinned.split('.')[0]) {
+    assert.notDeepEqual(template_mismatches(served), []);
+  }
+});
+
+/** Where the build finds a native module's Gradle project and podspec. */
+function module_dirs(name) {
+  const resolve = (platform) => {
+    const r = spawnSync(
+      'npx',
+      ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'],
+      { cwd: dir, env, encoding: 'utf8' },
+    );
+    assert.equal(r.status, 0, r.stderr);
+    return JSON.parse(r.stdout).modules.find((m) => m.packageName === name);
+  };
+  return {
+    gradle: path.join(resolve('android').projects[0].sourceDir, 'build.gradle'),
+    podspec: path.join(resolve('apple').pods[0].podspecDir, 'ExpoNativeWechat.podspec'),
+  };
+}
+
+test('the WeChat SDKs are pinned to one release where the build finds them', (t) => {
+  const { gradle, podspec } = module_dirs('expo-native-wechat');
+  const android = fs.readFileSync(gradle, 'utf8');
+  const ios = fs.readFileSync(podspec, 'utf8');
+  const android_sdk = /com\.tencent\.mm\.opensdk:wechat-sdk-android:([^'"]*)/.exec(android)?.[1];
+  const ios_sdk = /dependency\s+["']WechatOpenSDK["']\s*(?:,\s*["']([^"']*)["'])?/.exec(ios);
+  assert.match(android_sdk ?? '', /^\d+(\.\d+)+$/, `wechat-sdk-android is ${android_sdk}`);
+  assert.ok(ios_sdk, 'the podspec does not name WechatOpenSDK');
+  assert.match(ios_sdk[1] ?? '', /^\d+(\.\d+)+$/, `WechatOpenSDK is ${ios_sdk[1]}`);
+  t.diagnostic(`wechat-sdk-android ${android_sdk}, WechatOpenSDK ${ios_sdk[1]}`);
 });

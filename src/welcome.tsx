@@ -27,17 +27,20 @@ import { go_to_home_clear, go_to_login } from './utils/navigation';
 import { check_internet, log_sth } from './utils/request';
 import { share_img } from './utils/share';
 import { add_times, get_times, getOneCreed, is_login, setCacheSoon } from './utils/store';
-import { is_weixin_installed, register_weixin } from './utils/wechat';
+import { check_weixin } from './utils/wechat';
 
 const CREED_COLOR = argb('FF00FFFF');
 const BUTTON_COLOR = argb('B7007090');
 const FADE_MS = 2500;
 
-/** Registers with WeChat and asks whether it is installed; never fails. */
+/**
+ * Registers with WeChat and asks whether it is installed; never fails. A slow
+ * or failed registration leaves `Global.has_weixin` as it is: the first
+ * WeChat tap registers again.
+ */
 export async function init_weixin(): Promise<void> {
   try {
-    await register_weixin();
-    if ((await is_weixin_installed()) !== true) Global.has_weixin = false;
+    await check_weixin();
   } catch (e) {
     log_sth({ type: 'error', palce: 'init_weixin', e: String(e) });
   }

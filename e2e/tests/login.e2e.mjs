@@ -37,9 +37,10 @@ test('a new user logs in with WeChat and the shell then speaks with the new toke
   assert.deepEqual(Object.keys(logins[0].body).sort(), ['code', 'is_ios', 'launch_info', 'qid']);
   assert.equal(logins[0].body.code, 'wx-e2e-code');
   assert.equal(logins[0].body.qid, '1appqq');
-  assert.deepEqual(await page.evaluate(() => window.__auth_requests), [
-    ['snsapi_userinfo', 'qinghezhijing_wx_app'],
-  ]);
+  const [[scope, state], ...more] = await page.evaluate(() => window.__auth_requests);
+  assert.equal(scope, 'snsapi_userinfo');
+  assert.match(state, /^qinghezhijingwxapp[A-Za-z0-9]{32}$/);
+  assert.equal(more.length, 0);
 
   const token = await page.evaluate(() => localStorage.getItem('token'));
   assert.match(token, /^dev-token-/);

@@ -17,6 +17,11 @@ export const Global = {
   launch_info: { scene: null, brand: '', path: '', query: {} } as LaunchInfo,
   /** WeChat is installed. */
   has_weixin: true,
+  /**
+   * WeChat's registration and installed-check have answered, so `has_weixin`
+   * is settled; until then the first WeChat tap registers again.
+   */
+  weixin_checked: false,
   /** A network is present. */
   has_internet: true,
   /** The notification on show, so that it can be hidden. */

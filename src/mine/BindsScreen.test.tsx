@@ -15,10 +15,11 @@ jest.mock('../platform/wechat', () => require('../testing/fake_wechat'));
 use_fake_service();
 configure({ defaultIncludeHiddenElements: true });
 
+/** WeChat's reply to the screen's last request. */
 const auth = (code: string | null) => ({
   errCode: code === null ? -2 : 0,
   code,
-  state: 'qinghezhijing_wx_app',
+  state: fake_wechat.last_state(),
   country: 'CN',
   lang: 'zh_CN',
 });
@@ -41,7 +42,7 @@ async function emit(code: string | null) {
 
 beforeEach(() => {
   fake_wechat.reset();
-  Global.has_weixin = true;
+  Object.assign(Global, { has_weixin: true, weixin_checked: true });
   serve_binds();
 });
 
@@ -88,7 +89,7 @@ describe('binding WeChat', () => {
     serve_binds('hold');
     await open();
     await tap(screen.getByText('微信'));
-    expect(fake_wechat.auth_requests).toEqual([['snsapi_userinfo', 'qinghezhijing_wx_app']]);
+    expect(fake_wechat.auth_requests).toEqual([['snsapi_userinfo', expect.any(String)]]);
     await emit('c1');
     await emit('c1');
     await tap(screen.getByText('微信'));

@@ -1,14 +1,13 @@
 // "绑定账号": whether a phone number and a WeChat account are bound to the
 // account, and the way to bind either that is not. WeChat's replies are
 // heard while the screen lives, also under a sheet or another screen, but a
-// reply binds only when this screen asked for it and no binding runs.
+// reply binds only when it answers this screen's last request and no binding
+// runs.
 import { useRoute } from '@react-navigation/native';
 import { MaterialIcons } from '../components/icon';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Config } from '../components/config';
-import { Global } from '../components/global';
 import { AppBarItem } from '../components/items/head';
 import { NoneView } from '../components/items/list';
 import { AppText } from '../components/text';
@@ -16,12 +15,11 @@ import { just_alert, show_alert_and_go_back } from '../utils/alerts';
 import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
-import { print } from '../utils/log';
 import { open_overlay } from '../utils/overlay';
 import type { BindInfo } from '../api';
 import { call } from '../api/call';
 import { read_bool, read_map, read_str, type Shaped } from '../api/read';
-import { listen_weixin_auth, send_weixin_auth, type AuthReply } from '../utils/wechat';
+import { useWeixinAuth } from '../utils/wechat';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -81,8 +79,6 @@ export default function BindsScreen() {
   const [loading, set_loading] = useState(true);
   // a binding request is in flight: WeChat's replies are ignored meanwhile
   const binding = useRef(false);
-  // a tap asked WeChat for an authorisation that has not come back yet
-  const asked = useRef(false);
   const sheet_open = useRef(false);
 
   const bind_weixin = async (code: string | null) => {
@@ -98,13 +94,13 @@ export default function BindsScreen() {
     void just_alert({ content: '绑定成功' });
   };
 
-  const on_reply = useRef<(reply: AuthReply) => void>(() => undefined);
-  useEffect(() => {
-    on_reply.current = (reply: AuthReply) => {
-      if (!asked.current || binding.current) return;
-      asked.current = false;
-      void bind_weixin(reply.code);
-    };
+  // the answer to this screen's last WeChat request binds, a cancel too
+  // (without a code); a request that could not go out asks the user to
+  // check WeChat, since a missing or signed-out WeChat keeps it from opening
+  const ask_weixin = useWeixinAuth((answer) => {
+    if (binding.current) return;
+    if (answer === null) void just_alert({ content: '请先安装并登录微信' });
+    else void bind_weixin(answer.code);
   });
 
   useEffect(() => {
@@ -119,7 +115,6 @@ export default function BindsScreen() {
       set_loading(false);
     };
     void get_bind_info();
-    return listen_weixin_auth((r) => on_reply.current(r));
   }, [alive, route_key]);
 
   const tap_phone = async () => {
@@ -132,12 +127,9 @@ export default function BindsScreen() {
   };
 
   const tap_weixin = () => {
-    if (!Global.has_weixin) {
-      void just_alert({ content: '请先安装并登录微信' });
-      return;
-    }
-    asked.current = true;
-    void send_weixin_auth(Config.weixin_state).catch((e) => print('weixin_auth_error', String(e)));
+    void ask_weixin().then((ready) => {
+      if (!ready && alive.current) void just_alert({ content: '请先安装并登录微信' });
+    });
   };
 
   const phone = read_map(info, 'phone');

@@ -30,7 +30,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   fake_wechat.reset();
   apple_sign_in.mockReset();
-  Object.assign(Global, { is_ios: false, has_weixin: true, niming: true });
+  Object.assign(Global, { is_ios: false, has_weixin: true, weixin_checked: true, niming: true });
   await _reset_store_for_test();
   serve_login(login_ok());
 });
@@ -52,12 +52,13 @@ async function open_login({ tick = true } = {}) {
 }
 
 const logins = () => fake_service.sent.filter((s) => s.path.startsWith('/login_by'));
-// the stream drops a reply equal to the one before, so each test's replies differ
+// the stream drops a reply equal to the one before, so each test's replies
+// differ; a reply answers the last request unless told otherwise
 let n = 0;
 const auth = (over: object = {}) => ({
   errCode: 0,
   code: `wx-${++n}`,
-  state: 's',
+  state: fake_wechat.last_state(),
   country: 'CN',
   lang: 'zh_CN',
   ...over,
@@ -130,7 +131,9 @@ describe('the login form', () => {
     await open_login();
     fireEvent.press(screen.getByText('微信一键登录'));
     fireEvent.press(screen.getByText('微信一键登录'));
-    expect(fake_wechat.auth_requests).toEqual([['snsapi_userinfo', 'qinghezhijing_wx_app']]);
+    expect(fake_wechat.auth_requests).toEqual([
+      ['snsapi_userinfo', expect.stringMatching(/^qinghezhijingwxapp[A-Za-z0-9]{32}$/)],
+    ]);
     expect(screen.getByTestId('about.weixin')).toHaveStyle({ backgroundColor: '#424242FF' });
     await advance(250);
     expect(screen.getByTestId('about.weixin')).toHaveStyle({ backgroundColor: '#000000FF' });
@@ -150,13 +153,17 @@ describe('the login form', () => {
     expect(screen.getByTestId('about.weixin')).toHaveStyle({ backgroundColor: '#000000FF' });
   });
 
-  it('starts one login for a reply delivered twice, none for a reply without a code', async () => {
+  it('starts one login for a reply delivered twice, none for a cancel, which shows nothing', async () => {
     await open_login();
     fireEvent.press(screen.getByText('微信一键登录'));
     await act(async () => {
       fake_wechat.emit(auth({ code: null }));
     });
     expect(logins()).toHaveLength(0);
+    expect(route_names()).toEqual(['AboutScreen']);
+    // the cancel answered that request: a new tap asks again
+    await advance(250);
+    fireEvent.press(screen.getByText('微信一键登录'));
     serve_login(refused('稍后再试'));
     const twice = auth({ code: 'wx-twice' });
     await act(async () => {

@@ -18,7 +18,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Config } from '../components/config';
 import { Global } from '../components/global';
 import { ButtonTopLeftGoBack, RoundButton } from '../components/items/button';
 import { AppBarItemrNone } from '../components/items/head';
@@ -34,7 +33,7 @@ import { useAlive } from '../utils/hooks';
 import { print } from '../utils/log';
 import { go_to } from '../utils/navigation';
 import { share_img_about } from '../utils/share';
-import { listen_weixin_auth, send_weixin_auth, type AuthReply } from '../utils/wechat';
+import { useWeixinAuth } from '../utils/wechat';
 import { INTRO_PAGES as PAGES } from './intro';
 import { post_login } from './login';
 
@@ -70,8 +69,6 @@ export function AboutScreen() {
   const busy_now = useRef(false);
   // a login was started since the last tap on the WeChat button
   const sent = useRef(false);
-  // this screen asked WeChat for an authorisation and awaits its reply
-  const asked = useRef(false);
   const lock_timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const settle_timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [word_motion] = useState(() => new Animated.Value(0));
@@ -111,19 +108,17 @@ export function AboutScreen() {
     await post_login('/login_by_apple/', { user_info }, () => alive.current);
   };
 
-  // listen to WeChat's replies while the screen lives
-  const on_reply = useRef<(reply: AuthReply) => void>(() => undefined);
-  useEffect(() => {
-    on_reply.current = (reply: AuthReply) => {
-      if (sent.current || !asked.current || reply.code === null) return;
-      asked.current = false;
-      void login_by_weixin(reply.code);
-    };
+  // the answer to this screen's last WeChat request: a code logs in; a
+  // cancel or a refusal shows nothing; a request that could not go out asks
+  // the user to check WeChat, since a missing or signed-out WeChat is what
+  // keeps it from opening
+  const ask_weixin = useWeixinAuth((answer) => {
+    if (sent.current) return;
+    if (answer === null) void just_alert({ content: '请检查是否已安装微信并登录' });
+    else if (answer.code !== null) void login_by_weixin(answer.code);
   });
   useEffect(() => {
-    const stop = listen_weixin_auth((r) => on_reply.current(r));
     return () => {
-      stop();
       try {
         if (lock_timer.current) clearTimeout(lock_timer.current);
         if (settle_timer.current) clearTimeout(settle_timer.current);
@@ -144,13 +139,11 @@ export function AboutScreen() {
       set_busy_now(false);
       return;
     }
-    if (!Global.has_weixin) {
+    void ask_weixin().then((ready) => {
+      if (ready || !alive.current) return;
       void just_alert({ content: '请检查是否已安装微信并登录' });
       set_busy_now(false);
-      return;
-    }
-    asked.current = true;
-    void send_weixin_auth(Config.weixin_state).catch((e) => print('weixin_auth_error', String(e)));
+    });
   };
 
   const tap_apple = async () => {

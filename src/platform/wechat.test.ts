@@ -1,9 +1,16 @@
 import { Config } from '../components/config';
 import { Global } from '../components/global';
-import { fake_native, fake_native_module, type Answer } from '../testing/fake_native_wechat';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import {
+  fake_native,
+  fake_native_module,
+  SLOW_MS,
+  type Answer,
+} from '../testing/fake_native_wechat';
 import { listen_weixin_auth, send_weixin_auth, type AuthReply } from '../utils/wechat';
 import { init_weixin } from '../welcome';
-import { ANSWER_MS, ERR_COMMON, native_bridge } from './wechat';
+import { ANSWER_MS, native_bridge, REGISTER_MS, type Registration } from './wechat';
 
 jest.mock('./wechat', () => require('../testing/fake_native_wechat').real_layer());
 
@@ -95,13 +102,15 @@ describe('the screens, over the native module', () => {
 describe('the layer, when the module fails or is missing', () => {
   afterEach(() => jest.useRealTimers());
 
-  it.each<[Answer, boolean | 'rejects', number]>([
-    ['yes', true, 1],
-    ['later', true, 1],
-    ['no', false, 2],
+  it.each<[Answer, Registration | 'rejects', number]>([
+    ['yes', 'registered', 1],
+    ['later', 'registered', 1],
+    // a cold start on a slow phone, past the other calls' answer time
+    ['slow', 'registered', 1],
+    ['no', 'failed', 2],
     ['throws', 'rejects', 2],
     ['rejects', 'rejects', 2],
-    ['silent', false, 2],
+    ['silent', 'failed', 2],
   ])(
     'a registration that answers "%s" gives %s, and %i registration(s) in two runs',
     async (how, outcome, times) => {
@@ -110,28 +119,23 @@ describe('the layer, when the module fails or is missing', () => {
       const bridge = native_bridge(native);
       native.answer.registerApp = how;
       const first = bridge.register(APPID, LINK).then(
-        (ok) => ok,
+        (r) => r,
         () => 'rejects' as const,
       );
-      await jest.advanceTimersByTimeAsync(ANSWER_MS);
+      await jest.advanceTimersByTimeAsync(REGISTER_MS);
       expect(await first).toBe(outcome);
       // an app that could not register counts WeChat as not installed
-      await expect(bridge.isInstalled()).resolves.toBe(outcome === true);
+      await expect(bridge.isInstalled()).resolves.toBe(outcome === 'registered');
       native.answer.registerApp = 'yes';
-      await expect(bridge.register(APPID, LINK)).resolves.toBe(true);
+      await expect(bridge.register(APPID, LINK)).resolves.toBe('registered');
       expect(native.calls_of('registerApp')).toHaveLength(times);
       expect(native.unheard_rejections).toBe(0);
     },
   );
 
-  it.each<[Answer, boolean]>([
-    ['throws', true],
-    ['rejects', true],
-    ['no', false],
-    ['silent', false],
-  ])(
-    'an authorisation request that answers "%s" resolves false; a failure reaches the screens',
-    async (how, heard) => {
+  it.each<Answer>(['throws', 'rejects', 'no', 'silent'])(
+    'an authorisation request that answers "%s" resolves false, and no reply is made up',
+    async (how) => {
       jest.useFakeTimers();
       const native = fake_native_module();
       const bridge = native_bridge(native);
@@ -141,18 +145,111 @@ describe('the layer, when the module fails or is missing', () => {
       const sent = bridge.sendAuth('snsapi_userinfo', 'st');
       await jest.advanceTimersByTimeAsync(ANSWER_MS);
       await expect(sent).resolves.toBe(false);
-      expect(replies).toEqual(heard ? [{ ...none, errCode: ERR_COMMON, state: 'st' }] : []);
+      expect(replies).toEqual([]);
       expect(native.unheard_rejections).toBe(0);
     },
   );
+
+  it("counts an authorisation request's answer time only while the app is in front", async () => {
+    jest.useFakeTimers();
+    let on_change: (s: AppStateStatus) => void = () => undefined;
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, l) => {
+      on_change = l;
+      return { remove };
+    });
+    const native = fake_native_module();
+    const bridge = native_bridge(native);
+    native.answer.sendAuthRequest = 'silent';
+    let outcome: boolean | null = null;
+    void bridge.sendAuth('snsapi_userinfo', 'st').then((ok) => (outcome = ok));
+    // WeChat opens over the app; the user takes long to agree
+    await jest.advanceTimersByTimeAsync(ANSWER_MS - 1000);
+    on_change('background');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(outcome).toBeNull();
+    // back in front, the clock starts again
+    on_change('active');
+    await jest.advanceTimersByTimeAsync(ANSWER_MS - 1);
+    expect(outcome).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBe(false);
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
 
   it.each([
     ['a build without the module', null, APPID],
     ['a build without an app id', fake_native_module(), ''],
   ])('%s counts WeChat as not installed and asks the module nothing', async (_, native, appid) => {
     const bridge = native_bridge(native);
-    await expect(bridge.register(appid, LINK)).resolves.toBe(false);
+    await expect(bridge.register(appid, LINK)).resolves.toBe('unavailable');
     await expect(bridge.isInstalled()).resolves.toBe(false);
     expect(native?.calls ?? []).toEqual([]);
   });
+});
+
+// Each of these starts a process of its own: its own layer and process
+// state, over the one stand-in module.
+describe('a slow start', () => {
+  function new_process() {
+    fake_native.reset();
+    let p: {
+      fake: typeof fake_native;
+      wechat: typeof import('../utils/wechat');
+      Global: typeof Global;
+    };
+    jest.resetModules();
+    const bridge = native_bridge(fake_native);
+    jest.doMock('./wechat', () => ({ ...jest.requireActual('./wechat'), wechat_bridge: bridge }));
+    Object.assign(require('../components/config').Config, {
+      weixin_appid: APPID,
+      universallink: LINK,
+    });
+    p = {
+      fake: fake_native,
+      wechat: require('../utils/wechat'),
+      Global: require('../components/global').Global,
+    };
+    return p;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a registration slower than the other calls still counts: WeChat stays on', async () => {
+    const { fake, wechat, Global: g } = new_process();
+    fake.answer.registerApp = 'slow';
+    const check = wechat.check_weixin();
+    await jest.advanceTimersByTimeAsync(SLOW_MS);
+    await check;
+    expect(g).toMatchObject({ has_weixin: true, weixin_checked: true });
+    await expect(wechat.weixin_ready()).resolves.toBe(true);
+    expect(fake.calls_of('registerApp')).toHaveLength(1);
+  });
+
+  it.each<[Answer, boolean]>([
+    ['yes', true],
+    ['slow', true],
+    ['no', false],
+    ['throws', false],
+  ])(
+    'a registration that never answers leaves WeChat on; the first tap registers again ("%s": %s)',
+    async (again, ready) => {
+      const { fake, wechat, Global: g } = new_process();
+      fake.answer.registerApp = 'silent';
+      const check = wechat.check_weixin();
+      await jest.advanceTimersByTimeAsync(REGISTER_MS);
+      await check;
+      expect(g).toMatchObject({ has_weixin: true, weixin_checked: false });
+      fake.answer.registerApp = again;
+      const tap = wechat.weixin_ready();
+      await jest.advanceTimersByTimeAsync(SLOW_MS);
+      await expect(tap).resolves.toBe(ready);
+      expect(fake.calls_of('registerApp')).toHaveLength(2);
+      // decided for the process: later taps ask nothing more
+      expect(g.has_weixin).toBe(ready);
+      await expect(wechat.weixin_ready()).resolves.toBe(ready);
+      expect(fake.calls_of('registerApp')).toHaveLength(2);
+    },
+  );
 });

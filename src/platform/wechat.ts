@@ -8,10 +8,13 @@
 // object, turns a cancelled authorisation into an error that keeps its code
 // only in its message, and drops a reply that no request waits for.
 //
-// The app registers once per process, however often the splash screen runs.
-// A build without the module or without an app id counts WeChat as not
-// installed, and every call answers false.
+// The app registers once per process, however often the splash screen runs;
+// a registration that failed or got no answer is tried again by the next
+// call. A build without the module or without an app id cannot register
+// ("unavailable"), counts WeChat as not installed, and every call answers
+// false.
 import { requireOptionalNativeModule } from 'expo-modules-core';
+import { AppState } from 'react-native';
 
 import { print } from '../utils/log';
 import { is_map, type Rec } from '../utils/record';
@@ -25,10 +28,16 @@ export type AuthReply = {
   lang: string | null;
 };
 
+/** How a registration ended: "failed" when the module said no or did not answer in time. */
+export type Registration = 'registered' | 'failed' | 'unavailable';
+
 export type WeChatBridge = {
-  register(appId: string, universalLink: string): Promise<boolean>;
+  register(appId: string, universalLink: string): Promise<Registration>;
   isInstalled(): Promise<boolean>;
-  /** Sends an authorisation request; replies come through onAuth. */
+  /**
+   * Sends an authorisation request: false when it could not go out or the
+   * module did not answer in time; WeChat's reply comes through onAuth.
+   */
   sendAuth(scope: string, state: string): Promise<boolean>;
   onAuth(listener: (raw: unknown) => void): () => void;
 };
@@ -46,8 +55,8 @@ type Call = 'registerApp' | 'isWechatInstalled' | 'sendAuthRequest';
 
 /** How long a native call may take to answer before it counts as failed. */
 export const ANSWER_MS = 3000;
-/** The SDK's general error code, for a request that failed on our side. */
-export const ERR_COMMON = -1;
+/** The registration's answer time: it runs at a cold start, on slow phones too. */
+export const REGISTER_MS = 20000;
 
 const AUTH_REPLY = 'SendAuthResp';
 
@@ -65,7 +74,7 @@ function auth_fields(event: unknown): Rec | null {
 }
 
 const not_linked: WeChatBridge = {
-  register: async () => false,
+  register: async () => 'unavailable',
   isInstalled: async () => false,
   sendAuth: async () => false,
   onAuth: () => () => undefined,
@@ -77,7 +86,7 @@ export function native_bridge(native: NativeWeChat | null): WeChatBridge {
   const listeners = new Set<(raw: unknown) => void>();
   let next_id = 0;
   let heard = false;
-  let registration: Promise<boolean> | null = null;
+  let registration: Promise<Registration> | null = null;
 
   const deliver = (raw: unknown) => [...listeners].forEach((l) => l(raw));
 
@@ -96,19 +105,37 @@ export function native_bridge(native: NativeWeChat | null): WeChatBridge {
   };
 
   // Calls the module and waits for the answer of the same id: false when none
-  // comes in time. The call may throw, or (on iOS) return a promise that
-  // rejects; either becomes this promise's rejection.
-  const ask = (call: Call, params: Rec) =>
+  // comes within `ms`. The call may throw, or (on iOS) return a promise that
+  // rejects; either becomes this promise's rejection. With `foreground`, the
+  // answer time runs only while the app is in front: WeChat opens over the
+  // app as soon as an authorisation request goes out, and on iOS the module
+  // answers only once the switch is done, which a suspended app hears late.
+  const ask = (call: Call, params: Rec, ms = ANSWER_MS, foreground = false) =>
     new Promise<boolean>((resolve, reject) => {
       hear();
       const id = `wx${++next_id}`;
-      const timer = setTimeout(() => settle(false), ANSWER_MS);
+      let timer: ReturnType<typeof setTimeout> | null = null;
+      const run_clock = () => {
+        if (timer) clearTimeout(timer);
+        timer = setTimeout(() => settle(false), ms);
+      };
+      const away = foreground
+        ? AppState.addEventListener('change', (now) => {
+            if (now === 'active') run_clock();
+            else if (timer) {
+              clearTimeout(timer);
+              timer = null;
+            }
+          })
+        : null;
       function settle(ok: boolean, error?: unknown) {
         if (!waiting.delete(id)) return;
-        clearTimeout(timer);
+        if (timer) clearTimeout(timer);
+        away?.remove();
         if (error === undefined) resolve(ok);
         else reject(error);
       }
+      run_clock();
       waiting.set(id, (ok) => settle(ok));
       try {
         const r = native[call]({ ...params, id }) as PromiseLike<unknown> | undefined;
@@ -120,15 +147,16 @@ export function native_bridge(native: NativeWeChat | null): WeChatBridge {
 
   return {
     register(appId, link) {
-      if (!appId) return Promise.resolve(false);
+      if (!appId) return Promise.resolve('unavailable');
       if (!registration) {
         const forget = () => {
           registration = null;
         };
-        registration = ask('registerApp', { appid: appId, universalLink: link, log: false }).then(
-          (ok) => {
+        const params = { appid: appId, universalLink: link, log: false };
+        registration = ask('registerApp', params, REGISTER_MS).then(
+          (ok): Registration => {
             if (!ok) forget();
-            return ok;
+            return ok ? 'registered' : 'failed';
           },
           (e: unknown) => {
             forget();
@@ -140,15 +168,13 @@ export function native_bridge(native: NativeWeChat | null): WeChatBridge {
     },
     async isInstalled() {
       // an app that could not register cannot use WeChat
-      const registered = registration ? await registration.catch(() => false) : false;
-      return registered ? ask('isWechatInstalled', {}) : false;
+      const registered = registration ? await registration.catch(() => 'failed') : 'failed';
+      return registered === 'registered' ? ask('isWechatInstalled', {}) : false;
     },
     async sendAuth(scope, state) {
       try {
-        return await ask('sendAuthRequest', { scope, state });
+        return await ask('sendAuthRequest', { scope, state }, ANSWER_MS, true);
       } catch (e) {
-        // the screens hear of a failed request as they hear of a refused one
-        deliver({ errCode: ERR_COMMON, code: null, state, country: null, lang: null });
         print('weixin_native_error', String(e));
         return false;
       }

@@ -1,10 +1,10 @@
 // In the browser the WeChat layer talks to `window.WeChatBridge` when the page
 // defines one; authorisation replies arrive as "wechat-auth" window events.
 // Without the bridge WeChat counts as not installed.
-import type { WeChatBridge } from './wechat';
+import type { Registration, WeChatBridge } from './wechat';
 import type { Twin } from './twin';
 
-export type { AuthReply, WeChatBridge } from './wechat';
+export type { AuthReply, Registration, WeChatBridge } from './wechat';
 
 type PageBridge = {
   register(appId: string, universalLink: string): Promise<boolean>;
@@ -18,9 +18,10 @@ function page_bridge(): PageBridge | null {
 }
 
 export const wechat_bridge: WeChatBridge = {
-  async register(appId, link) {
+  async register(appId, link): Promise<Registration> {
     const b = page_bridge();
-    return b ? (await b.register(appId, link)) === true : false;
+    if (!b) return 'unavailable';
+    return (await b.register(appId, link)) === true ? 'registered' : 'failed';
   },
   async isInstalled() {
     const b = page_bridge();
@@ -29,8 +30,8 @@ export const wechat_bridge: WeChatBridge = {
   async sendAuth(scope, state) {
     const b = page_bridge();
     if (!b) return false;
-    await b.sendAuth(scope, state);
-    return true;
+    // the page's answer counts only when it says no
+    return (await b.sendAuth(scope, state)) !== false;
   },
   onAuth(listener) {
     if (typeof window === 'undefined') return () => undefined;
@@ -42,6 +43,6 @@ export const wechat_bridge: WeChatBridge = {
 
 /** The phone module's exports, one for one, but for the native layer's own parts. */
 export type WebTwin = Twin<
-  Omit<typeof import('./wechat'), 'native_bridge' | 'ANSWER_MS' | 'ERR_COMMON'>,
+  Omit<typeof import('./wechat'), 'native_bridge' | 'ANSWER_MS' | 'REGISTER_MS'>,
   typeof import('./wechat.web')
 >;

@@ -10,10 +10,14 @@ type Call = 'registerApp' | 'isWechatInstalled' | 'sendAuthRequest';
 
 /**
  * How a call answers: "yes"/"no" as its event's success (the installed-check
- * answers `installed`), at once as on Android or "later" as on iOS; "throws"
- * or "rejects" (an iOS call's promise) with an error; "silent" never answers.
+ * answers `installed`), at once as on Android or "later" as on iOS, or
+ * "slow", SLOW_MS later (a cold start on a slow phone); "throws" or
+ * "rejects" (an iOS call's promise) with an error; "silent" never answers.
  */
-export type Answer = 'yes' | 'no' | 'later' | 'throws' | 'rejects' | 'silent';
+export type Answer = 'yes' | 'no' | 'later' | 'slow' | 'throws' | 'rejects' | 'silent';
+
+/** How long a "slow" call takes to answer: longer than the usual answer time. */
+export const SLOW_MS = 8000;
 
 type Fake = NativeWeChat & {
   installed: boolean;
@@ -51,6 +55,10 @@ export function fake_native_module(): Fake {
     const success: boolean = name === 'isWechatInstalled' ? fake.installed : how !== 'no';
     const answer = (): void => emit('ResponseData', { id: params.id, success });
     if (how === 'later') return Promise.resolve().then(answer);
+    if (how === 'slow') {
+      setTimeout(answer, SLOW_MS);
+      return undefined;
+    }
     answer();
     return undefined;
   }

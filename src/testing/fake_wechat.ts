@@ -1,6 +1,6 @@
 // A WeChat bridge that tests steer. Use with
 //   jest.mock('<path>/platform/wechat', () => require('<path>/testing/fake_wechat'));
-import type { WeChatBridge } from '../platform/wechat';
+import type { Registration, WeChatBridge } from '../platform/wechat';
 
 type Listener = (raw: unknown) => void;
 
@@ -10,6 +10,10 @@ export const fake_wechat = {
   installed_error: null as Error | null,
   /** The registration never answers. */
   register_hangs: false,
+  /** How the registration ends when it answers. */
+  registration: 'registered' as Registration,
+  /** What an authorisation request answers: false when it could not go out. */
+  send_answer: true,
   registered: [] as [string, string][],
   auth_requests: [] as [string, string][],
   listeners: new Set<Listener>(),
@@ -17,11 +21,17 @@ export const fake_wechat = {
   emit(raw: unknown) {
     [...this.listeners].forEach((l) => l(raw));
   },
+  /** The state of the last authorisation request. */
+  last_state(): string | null {
+    return this.auth_requests.at(-1)?.[1] ?? null;
+  },
   reset() {
     this.installed = true;
     this.register_error = null;
     this.installed_error = null;
     this.register_hangs = false;
+    this.registration = 'registered';
+    this.send_answer = true;
     this.registered = [];
     this.auth_requests = [];
     this.listeners.clear();
@@ -31,9 +41,9 @@ export const fake_wechat = {
 export const wechat_bridge: WeChatBridge = {
   async register(appId, link) {
     if (fake_wechat.register_error) throw fake_wechat.register_error;
-    if (fake_wechat.register_hangs) return new Promise<boolean>(() => undefined);
+    if (fake_wechat.register_hangs) return new Promise<Registration>(() => undefined);
     fake_wechat.registered.push([appId, link]);
-    return true;
+    return fake_wechat.registration;
   },
   async isInstalled() {
     if (fake_wechat.installed_error) throw fake_wechat.installed_error;
@@ -41,7 +51,7 @@ export const wechat_bridge: WeChatBridge = {
   },
   async sendAuth(scope, state) {
     fake_wechat.auth_requests.push([scope, state]);
-    return true;
+    return fake_wechat.send_answer;
   },
   onAuth(listener) {
     fake_wechat.listeners.add(listener);

@@ -1,6 +1,6 @@
 // The one way the app writes to the debug log. Values under keys that carry
-// secrets are masked, so a token never reaches the log even
-// when a whole request or reply is printed.
+// secrets are masked, so a token or a WeChat authorisation code never reaches
+// the log even when a whole request or reply is printed.
 
 const SECRET_KEYS = /^(token|authorization|apple_id_info|email|password|phone|yanzhengma)$/i;
 
@@ -10,7 +10,9 @@ function mask(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => mask(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = SECRET_KEYS.test(k) ? '***' : mask(v, depth + 1);
+    // a WeChat authorisation code is a text; a reply's own code is a number
+    const secret = SECRET_KEYS.test(k) || (k === 'code' && typeof v === 'string');
+    out[k] = secret ? '***' : mask(v, depth + 1);
   }
   return out;
 }

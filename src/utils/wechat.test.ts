@@ -1,5 +1,13 @@
+import { Global } from '../components/global';
+import type { Registration } from '../platform/wechat';
 import { fake_wechat } from '../testing/fake_wechat';
-import { listen_weixin_auth, register_weixin, send_weixin_auth, type AuthReply } from './wechat';
+import {
+  check_weixin,
+  listen_weixin_auth,
+  register_weixin,
+  send_weixin_auth,
+  type AuthReply,
+} from './wechat';
 
 jest.mock('../platform/wechat', () => require('../testing/fake_wechat'));
 
@@ -73,4 +81,21 @@ it('registers with the app id and link, and asks for the user-info scope', async
   await send_weixin_auth('state-text');
   expect(fake_wechat.registered).toHaveLength(1);
   expect(fake_wechat.auth_requests).toEqual([['snsapi_userinfo', 'state-text']]);
+});
+
+describe('whether WeChat can be used', () => {
+  beforeEach(() => Object.assign(Global, { has_weixin: true, weixin_checked: false }));
+
+  it.each<[Registration, boolean, { has_weixin: boolean; weixin_checked: boolean }]>([
+    ['registered', true, { has_weixin: true, weixin_checked: true }],
+    ['registered', false, { has_weixin: false, weixin_checked: true }],
+    // a build without the module, an app id or (on web) a page bridge
+    ['unavailable', true, { has_weixin: false, weixin_checked: true }],
+    // decided by the first tap, which registers again
+    ['failed', false, { has_weixin: true, weixin_checked: false }],
+  ])('a registration "%s" with WeChat installed %s settles %o', async (how, installed, after) => {
+    Object.assign(fake_wechat, { registration: how, installed });
+    await check_weixin();
+    expect(Global).toMatchObject(after);
+  });
 });
