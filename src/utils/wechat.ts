@@ -13,6 +13,7 @@ import { Config } from '../components/config';
 import { Global } from '../components/global';
 import { random_bytes } from '../platform/random';
 import { wechat_bridge, type AuthReply, type Registration } from '../platform/wechat';
+import { useLatest } from './hooks';
 import { print } from './log';
 import { get_int, is_map } from './record';
 
@@ -150,16 +151,13 @@ export function useWeixinAuth(on_answer: (answer: AuthAnswer) => void): () => Pr
   // the state of the last request, while it waits for its answer
   const waiting = useRef<string | null>(null);
   const live = useRef(true);
-  const latest = useRef(on_answer);
-  useEffect(() => {
-    latest.current = on_answer;
-  });
+  const latest = useLatest(on_answer);
 
   const answer = useCallback((state: string, reply: AuthAnswer) => {
     if (!live.current || waiting.current !== state) return;
     waiting.current = null;
     latest.current(reply);
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
     live.current = true;
