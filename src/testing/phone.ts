@@ -49,6 +49,14 @@ function emit(name: string, height: number, duration = SLIDE_MS) {
   DeviceEventEmitter.emit('KeyboardController::' + name, library_event(height, duration));
 }
 
+/** iOS tells of each move (a show, a resize, a hide) before and after it, to both listeners. */
+function ios_move(move: 'Show' | 'Hide', height: number) {
+  DeviceEventEmitter.emit(`keyboardWill${move}`, native_event(height));
+  emit(`keyboardWill${move}`, height);
+  DeviceEventEmitter.emit(`keyboardDid${move}`, native_event(height));
+  emit(`keyboardDid${move}`, height);
+}
+
 /** The keyboard comes up `height` high over the bottom of the screen, as each system tells it. */
 export function show_keyboard(height: number): void {
   act(() => {
@@ -57,10 +65,7 @@ export function show_keyboard(height: number): void {
       DeviceEventEmitter.emit('keyboardDidShow', native_event(height));
       emit('keyboardDidShow', height);
     } else {
-      DeviceEventEmitter.emit('keyboardWillShow', native_event(height));
-      emit('keyboardWillShow', height);
-      DeviceEventEmitter.emit('keyboardDidShow', native_event(height));
-      emit('keyboardDidShow', height);
+      ios_move('Show', height);
     }
     keyboard_height = height;
   });
@@ -78,10 +83,7 @@ export function resize_keyboard(height: number): void {
       emit('keyboardWillShow', height, 0);
       emit('keyboardDidShow', height, 0);
     } else {
-      DeviceEventEmitter.emit('keyboardWillShow', native_event(height));
-      emit('keyboardWillShow', height);
-      DeviceEventEmitter.emit('keyboardDidShow', native_event(height));
-      emit('keyboardDidShow', height);
+      ios_move('Show', height);
     }
     keyboard_height = height;
   });
@@ -95,10 +97,7 @@ export function hide_keyboard(): void {
       DeviceEventEmitter.emit('keyboardDidHide', native_event(0));
       emit('keyboardDidHide', 0);
     } else {
-      DeviceEventEmitter.emit('keyboardWillHide', native_event(0));
-      emit('keyboardWillHide', 0);
-      DeviceEventEmitter.emit('keyboardDidHide', native_event(0));
-      emit('keyboardDidHide', 0);
+      ios_move('Hide', 0);
     }
     keyboard_height = 0;
   });
