@@ -2,7 +2,6 @@
 // list scrolls. A row must start afresh with each record: nothing of the one
 // it showed before (its kept record, a like in flight) may carry over.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 
 import type { PointInfo } from '../../api';
 import { fake_service, use_fake_service } from '../../testing/fake_service';
@@ -10,6 +9,7 @@ import { list_settled, render_in_app, tap } from '../../testing/render_in_app';
 import { serve } from '../../testing/serve';
 import { get_str, type Rec } from '../../utils/record';
 import { AppText } from '../text';
+import { useKeptRecord } from './kept';
 import type { PagedView } from './paged';
 import { PagedList } from './paged_list';
 import { PointOneLineItem } from './point';
@@ -58,10 +58,10 @@ const scroll_to = (y: number) =>
     await list_settled();
   });
 
-/** A row that keeps the record of its first render, as the kept record does. */
+/** A row that keeps its record, and shows the record it keeps beside the one it is given. */
 function KeepingRow({ rec }: { rec: Rec }) {
-  const [kept] = useState(rec);
-  return <AppText testID="row">{`${get_str(kept, 'id')}=${get_str(rec, 'id')}`}</AppText>;
+  const kept = useKeptRecord(rec);
+  return <AppText testID="row">{`${get_str(kept.rec, 'id')}=${get_str(rec, 'id')}`}</AppText>;
 }
 
 it('every row on show keeps the very record the list gives it, however far it scrolled', async () => {
