@@ -55,8 +55,9 @@ const asked = async (path) =>
   (await service.requests()).filter((r) => r.path === path).map((r) => r.body);
 
 // the first layout of a recycling list may come before its rows are measured;
-// a list that took it for the real one asked by chance, so look many times
-const LOADS = 6;
+// a list that took it for the real one asked by chance, so look many times:
+// a fault in one load of three goes unseen in ten loads less than once in fifty
+const LOADS = 10;
 
 test('a first page that fills the screen asks for nothing more while the user does not scroll', async () => {
   const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
