@@ -74,12 +74,32 @@ function percentile(xs, p) {
 /**
  * Scrolls the list steadily, a twelfth of the viewport a frame, down and back
  * up within [0, its end less one viewport] until it has travelled 20 viewport
- * heights, and gives the frame times (requestAnimationFrame deltas).
+ * heights, and gives the frame times (requestAnimationFrame deltas). With
+ * `rows` (a selector), it also counts the rows mounted meanwhile: each element
+ * matching it that joins the page. A cell that the list reuses for another
+ * record keeps its elements, so only rows built afresh count.
  */
-async function frame_times(page) {
-  const deltas = await page.evaluate(
-    () =>
+async function frame_times(page, rows = null) {
+  const { deltas, mounts } = await page.evaluate(
+    (selector) =>
       new Promise((resolve) => {
+        let mounts = 0;
+        const count = (changes) => {
+          for (const change of changes) {
+            for (const node of change.addedNodes) {
+              if (node.nodeType !== Node.ELEMENT_NODE) continue;
+              mounts += (node.matches(selector) ? 1 : 0) + node.querySelectorAll(selector).length;
+            }
+          }
+        };
+        const observer = new MutationObserver(count);
+        if (selector) observer.observe(document.body, { childList: true, subtree: true });
+        const done = (out) => {
+          // (the changes of the last frame may still be queued)
+          if (selector) count(observer.takeRecords());
+          observer.disconnect();
+          resolve({ deltas: out, mounts });
+        };
         const el = window.__scroller;
         const vh = el.clientHeight;
         const max = Math.max(0, el.scrollHeight - el.clientHeight - vh);
@@ -97,17 +117,19 @@ async function frame_times(page) {
           if (next <= 0) [next, dir] = [0, 1];
           el.scrollTop = next;
           travelled += step;
-          if (travelled >= 20 * vh) resolve(out);
+          if (travelled >= 20 * vh) done(out);
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
+    rows,
   );
   return {
     p50: percentile(deltas, 50),
     p95: percentile(deltas, 95),
     frames: deltas.length,
     long: deltas.filter((d) => d > LONG_FRAME_MS).length,
+    ...(rows ? { mounts } : {}),
   };
 }
 
@@ -142,6 +164,9 @@ export async function reference_list(browser, url) {
   return { scroll: () => frame_times(page), close: () => context.close() };
 }
 
+/** A viewpoint row of the long list. */
+const ROW = '[data-testid="screen.PointListScreen"] [data-testid="point.row"]';
+
 /**
  * The long list: the sample user's bookmarks ("我的" → "收藏", the viewpoint
  * list), scrolled page by page to the end. After 5 and after `pages` pages:
@@ -163,7 +188,7 @@ export async function long_list(browser, url, { pages, service_url }) {
   await page.getByText('收藏', { exact: true }).first().click({ timeout: 60000 });
   const screen = page.getByTestId('screen.PointListScreen');
   await screen.getByTestId('point.row').first().waitFor({ timeout: 60000 });
-  await find_scroller(page, '[data-testid="screen.PointListScreen"] [data-testid="point.row"]');
+  await find_scroller(page, ROW);
 
   const measure = async () => {
     // let the list settle before counting
@@ -203,23 +228,17 @@ export async function long_list(browser, url, { pages, service_url }) {
   }
   await end.waitFor({ timeout: 30000 });
   const at50 = await measure();
-  const row_height = await page.evaluate(() => {
-    const hs = [
-      ...document.querySelectorAll(
-        '[data-testid="screen.PointListScreen"] [data-testid="point.row"]',
-      ),
-    ].map((e) => e.getBoundingClientRect().height);
+  const row_height = await page.evaluate((row) => {
+    const hs = [...document.querySelectorAll(row)].map((e) => e.getBoundingClientRect().height);
     hs.sort((a, b) => a - b);
     return hs[Math.floor(hs.length / 2)] || 1;
-  });
+  }, ROW);
   const rows_per_3_viewports = Math.ceil((3 * VIEWPORT.height) / row_height);
   // the views one row draws: the elements of a row, the row included
-  const row_views = await page.evaluate(() => {
-    const row = document.querySelector(
-      '[data-testid="screen.PointListScreen"] [data-testid="point.row"]',
-    );
+  const row_views = await page.evaluate((selector) => {
+    const row = document.querySelector(selector);
     return row ? row.querySelectorAll('*').length + 1 : 0;
-  });
+  }, ROW);
   // the page stays open, so the steady scroll can be measured again in
   // rounds that take turns with the other lists (`scroll`)
   return {
@@ -228,7 +247,7 @@ export async function long_list(browser, url, { pages, service_url }) {
     row_height,
     rows_per_3_viewports,
     row_views,
-    scroll: () => frame_times(page),
+    scroll: () => frame_times(page, ROW),
     close: () => context.close(),
   };
 }
@@ -236,7 +255,8 @@ export async function long_list(browser, url, { pages, service_url }) {
 /**
  * Frame times of the steady scroll, taken `rounds` times on each open list in
  * turn, so that a busy moment of the machine falls on every list alike:
- * by list, the median p50 and p95 of its rounds and its long frames in all.
+ * by list, the median p50 and p95 of its rounds, and its long frames and
+ * (where counted) its row mounts in all.
  */
 export async function scroll_rounds(lists, rounds) {
   const taken = lists.map(() => []);
@@ -249,5 +269,8 @@ export async function scroll_rounds(lists, rounds) {
     p95: median(runs.map((t) => t.p95)),
     long: runs.reduce((n, t) => n + t.long, 0),
     frames: runs.reduce((n, t) => n + t.frames, 0),
+    ...(runs.some((t) => t.mounts !== undefined)
+      ? { mounts: runs.reduce((n, t) => n + (t.mounts ?? 0), 0) }
+      : {}),
   }));
 }

@@ -44,6 +44,8 @@ const COLD_RUNS = 25;
 /** A rest after each load, so the closed page's teardown does not overlap the next. */
 const COLD_REST_MS = 300;
 const LIST_PAGES = 50;
+/** The rows of one page (`Config.LimitNum`). */
+const PAGE_ROWS = 10;
 const SCROLL_ROUNDS = 3;
 
 /** The app's own list, and the others it is compared with (bench/lists/<file>.tsx). */
@@ -70,13 +72,13 @@ if (!chromium_path) {
 }
 
 // the development service with a long list of bookmarked viewpoints
-const service = create_service({ extra_points: LIST_PAGES * 10 - 1 });
+const service = create_service({ extra_points: LIST_PAGES * PAGE_ROWS - 1 });
 const service_url = `http://127.0.0.1:${await service.listen(0)}/`;
 
 const work = fs.mkdtempSync(path.join(root, 'bench', '.out-'));
 // the reference apps live in the run's own folder, which nothing else clears
 const reference = make_reference_app({ parent: work });
-const reference_rows = make_reference_app({ list_rows: LIST_PAGES * 10, parent: work });
+const reference_rows = make_reference_app({ list_rows: LIST_PAGES * PAGE_ROWS, parent: work });
 const started = Date.now();
 const figures = {};
 const rows = [];
@@ -223,6 +225,15 @@ row(
   '<= 1.3x',
   heap_ratio <= 1.3,
 );
+// a cell the list reuses for another record is updated, not built afresh:
+// beyond the rows it keeps drawn, a steady scroll builds at most a page more
+const mounts_allowed = ll.at50.rows + PAGE_ROWS;
+row(
+  `row mounts during the steady scroll, ${LIST_PAGES} pages`,
+  `${ll.at50.mounts} in ${SCROLL_ROUNDS} rounds (${ll.at50.rows} rows drawn)`,
+  `<= rows drawn + ${PAGE_ROWS}`,
+  ll.at50.mounts <= mounts_allowed,
+);
 row(
   'frame time during scroll, 5 pages',
   `p50 ${ll.at5.p50.toFixed(1)} ms, p95 ${ll.at5.p95.toFixed(1)} ms`,
@@ -258,6 +269,7 @@ const compared = figures.lists.map((l) => ({
   'long frames': `${l.at50.long} of ${l.at50.frames}`,
   'p50 / p95': `${l.at50.p50.toFixed(1)} / ${l.at50.p95.toFixed(1)} ms`,
   'rows in the DOM': String(l.at50.rows),
+  'row mounts': String(l.at50.mounts),
   'views a row': String(l.row_views),
   'heap 50 / 5 pages': `${kb(l.at50.heap)} / ${kb(l.at5.heap)}`,
 }));
@@ -266,6 +278,7 @@ compared.push({
   'long frames': `${ref_list.long} of ${ref_list.frames}`,
   'p50 / p95': `${ref_list.p50.toFixed(1)} / ${ref_list.p95.toFixed(1)} ms`,
   'rows in the DOM': '',
+  'row mounts': '',
   'views a row': '1',
   'heap 50 / 5 pages': '',
 });

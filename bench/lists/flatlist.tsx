@@ -6,6 +6,25 @@ import type { ListViewProps } from '../../src/components/items/list_view';
 
 const WINDOW_SIZE = Platform.OS === 'web' ? 3 : undefined;
 
-export function ListView<T>({ getItemType: _type, data, ...props }: ListViewProps<T>) {
-  return <FlatList {...props} data={data} windowSize={WINDOW_SIZE} scrollEventThrottle={16} />;
+export function ListView<T>({
+  getItemType: _type,
+  data,
+  onLoad,
+  onContentSizeChange,
+  ...props
+}: ListViewProps<T>) {
+  return (
+    <FlatList
+      {...props}
+      data={data}
+      windowSize={WINDOW_SIZE}
+      scrollEventThrottle={16}
+      // it lays out drawn rows only, never estimated ones: every size it
+      // reports is measured
+      onContentSizeChange={(w, h) => {
+        onContentSizeChange?.(w, h);
+        onLoad?.();
+      }}
+    />
+  );
 }

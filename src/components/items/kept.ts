@@ -1,27 +1,29 @@
 // The kept record of a row that acts on its record.
 //
 // On its first render the row takes a reference to the very map its owner
-// handed it (the map the owner's list holds) and keeps it for its whole life:
-// a later render with another map is not picked up. Every change is written
+// handed it (the map the owner's list holds) and keeps it for its whole life,
+// or in a list's cell for as long as the cell shows that record (row_state.ts):
+// a later render with another map of the same record is not picked up. Every change is written
 // into that map, so the owner's list holds the changed record and shows it
 // when it next draws it, without reloading; then the row redraws. A reply
 // that brings the whole record is written into the same map as well, so the
 // row and the list agree.
 //
-// A reply that arrives after the row has gone still writes into the kept map
-// (the list still holds it), but redraws nothing.
+// A reply that arrives after the row has gone, or after its cell went on to
+// another record, still writes into the kept map (the list still holds it),
+// but redraws nothing and tells nothing.
 //
 // Every write is also the kept map's change signal: each living row that
 // keeps the same map redraws. So rows can be memoised on the map itself (a
 // list drawing again passes the same map and skips them) and still show a
 // change made in place by another row of the same record.
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 
 import { just_alert } from '../../utils/alerts';
-import { useAlive } from '../../utils/hooks';
 import { print } from '../../utils/log';
 import { read_str, type KeysOf, type Reply, type Shaped } from '../../api/read';
 import { is_map, type Rec } from '../../utils/record';
+import { useRowAlive, useRowRef, useRowState } from './row_state';
 
 export type KeptRecord<T = unknown> = {
   /** The kept map: read it at the moment a value is needed. */
@@ -30,7 +32,7 @@ export type KeptRecord<T = unknown> = {
   write: (change: (rec: Shaped<T>) => void) => void;
   /** Writes every field of a whole record that a reply brought into the kept map. */
   take: (next: Shaped<T>) => void;
-  /** False once the row has gone: no state change, no alert, no move. */
+  /** False once the row has gone (or shows another record): no state change, no alert, no move. */
   alive: RefObject<boolean>;
 };
 
@@ -43,9 +45,9 @@ export function kept_changed(rec: Rec): void {
 }
 
 export function useKeptRecord<T>(record: Shaped<T>): KeptRecord<T> {
-  // the first map is the only one it ever takes; it is never set again
-  const [kept] = useState<Shaped<T>>(() => (is_map(record) ? record : {}));
-  const alive = useAlive();
+  // the first map of its record is the only one it takes; it is never set again
+  const [kept] = useRowState<Shaped<T>>(() => (is_map(record) ? record : {}));
+  const alive = useRowAlive();
   const [, set_version] = useState(0);
 
   useEffect(() => {
@@ -93,19 +95,25 @@ export function map_in<T, K extends KeysOf<T, Rec>>(
 /**
  * A guard against a second start of an action while the first is in flight
  * (a double tap must not post twice). `run(action)` starts the action unless
- * one is running; a row keeps one guard per action.
+ * one is running; a row keeps one guard per action, and one per record in a
+ * list's cell: an action in flight for the record shown before holds back
+ * none for the record shown now.
  */
 export function useInFlight(): (action: () => Promise<void>) => void {
-  const busy = useRef(false);
-  return useCallback((action: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void action()
-      .catch((e: unknown) => print('row_action_error', String(e)))
-      .finally(() => {
-        busy.current = false;
-      });
-  }, []);
+  // (named as a ref, which it is, so that the lint rule lets it be set)
+  const busyRef = useRowRef(false);
+  return useCallback(
+    (action: () => Promise<void>) => {
+      if (busyRef.current) return;
+      busyRef.current = true;
+      void action()
+        .catch((e: unknown) => print('row_action_error', String(e)))
+        .finally(() => {
+          busyRef.current = false;
+        });
+    },
+    [busyRef],
+  );
 }
 
 /** A refused or failed action: the reply's message in the standard alert, while the row lives. */

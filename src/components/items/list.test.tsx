@@ -7,7 +7,7 @@ import type { Rec } from '../../utils/record';
 import { AppText } from '../text';
 import { ListEndView, LoadingOneLine, PageNumItem } from './list';
 import { usePagedList, type Page, type PagedView } from './paged';
-import { flatten_pages, PagedList } from './paged_list';
+import { flatten_pages, PagedList, SHORT_SETTLE_MS } from './paged_list';
 
 jest.mock('../../utils/alerts', () => ({ just_alert: jest.fn(async () => undefined) }));
 
@@ -119,6 +119,11 @@ function lay_out(viewport: number, content: number) {
   fireEvent(list, 'contentSizeChange', 375, content);
 }
 
+/** Lets the list draw its first rows (on the test's clock): a frame or two. */
+const drawn = () => act(() => jest.advanceTimersByTime(40));
+/** Lets the sizes reported hold still. */
+const held = () => act(() => jest.advanceTimersByTime(SHORT_SETTLE_MS));
+
 // the list draws its rows in batches on timers: keep them on the test's clock
 // so no batch lands after a test has ended
 describe('on the paged list', () => {
@@ -171,14 +176,35 @@ describe('on the paged list', () => {
     ])('with %s, asks for the next page without a scroll: %s', (_name, asks, content) => {
       const paged = paged_view();
       render(<PagedList paged={paged} renderItem={row} />);
+      drawn();
       lay_out(666, content);
+      held();
       expect((paged.get_list as jest.Mock).mock.calls.length > 0).toBe(asks);
+    });
+
+    it('takes neither a first layout from estimated rows nor a size that did not hold still for the real one', () => {
+      const paged = paged_view();
+      render(<PagedList paged={paged} renderItem={row} />);
+      // reported before the list has drawn its rows
+      lay_out(666, 300);
+      drawn();
+      lay_out(666, 1200);
+      held();
+      // then a short size that soon gave way to a full one
+      for (const content of [300, 1200]) {
+        lay_out(666, content);
+        act(() => jest.advanceTimersByTime(SHORT_SETTLE_MS / 2));
+      }
+      held();
+      expect(paged.get_list).not.toHaveBeenCalled();
     });
 
     it('asks nothing at the end when the screen has no end action', () => {
       const paged = paged_view();
       render(<PagedList paged={paged} renderItem={row} on_end={null} />);
+      drawn();
       lay_out(666, 300);
+      held();
       scroll(1334, 666, 2000);
       expect(paged.get_list).not.toHaveBeenCalled();
     });

@@ -27,6 +27,11 @@ export type ListViewProps<T> = {
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onLayout?: (e: LayoutChangeEvent) => void;
   onContentSizeChange?: (w: number, h: number) => void;
+  /**
+   * Called once the list has drawn its first rows and measured them: sizes
+   * reported before may rest on rows it has only estimated.
+   */
+  onLoad?: () => void;
   refreshControl?: ReactElement<RefreshControlProps>;
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   style?: StyleProp<ViewStyle>;
@@ -34,10 +39,12 @@ export type ListViewProps<T> = {
   testID?: string;
 };
 
-export function ListView<T>({ data, getItemType, style, ...props }: ListViewProps<T>) {
+export function ListView<T>({ data, getItemType, style, onLoad, ...props }: ListViewProps<T>) {
   return (
     <FlashList
       {...props}
+      // (raised once its first layout is complete: every row on show measured)
+      onLoad={onLoad && (() => onLoad())}
       style={StyleSheet.flatten(style)}
       data={data as T[]}
       getItemType={(item) => getItemType(item)}

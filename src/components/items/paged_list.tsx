@@ -3,7 +3,15 @@
 // rows and the list's tail. The next page is asked for when the list
 // is scrolled to its very end (1 px of tolerance), and also whenever the
 // content does not fill the viewport, since such a list can never be scrolled
-// to its end.
+// to its end. That rule looks only at sizes the list view has measured: its
+// first layout may rest on rows it has only estimated, and a list that took
+// that for the real one would ask for a page nobody scrolled to. So it waits
+// for the list view's word that its first rows are drawn, and then for the
+// sizes to hold still a moment.
+//
+// A cell of the list that scrolls out of view is handed another record and
+// redrawn in place: the rows keep what belongs to their record in the hooks
+// of row_state.ts, which start afresh with each record the cell shows.
 //
 // A list screen, in short:
 //
@@ -20,7 +28,7 @@
 // A screen whose head request brings page 1 passes `head: true` and hands
 // that page to `paged.take_head(reply_list(reply))`; a screen with several
 // lists keeps them in `usePagedLists` and shows one with `lists.view(kind)`.
-import { Fragment, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import {
   View,
   type LayoutChangeEvent,
@@ -37,6 +45,7 @@ import { ListEndView, LoadingView, PageNumItem } from './list';
 import { ListView } from './list_view';
 import type { Page, PagedView } from './paged';
 import { PullRefresh, refresh_control } from './refresh';
+import { RowKey } from './row_state';
 
 export type PagedItem =
   | { key: string; type: 'marker'; index: number }
@@ -73,6 +82,9 @@ export function flatten_pages(pages: readonly Page<unknown>[], end: boolean): Pa
 export function at_list_end(offset: number, viewport: number, content: number): boolean {
   return offset + viewport >= content - 1;
 }
+
+/** How long the sizes must hold still before the list counts as short, in ms. */
+export const SHORT_SETTLE_MS = 100;
 
 export type PagedListProps<R> = {
   paged: PagedView<R>;
@@ -128,16 +140,39 @@ export function PagedList<R>({
     ask.current = loading ? null : chosen;
   }, [chosen, loading]);
 
+  const waits = loading && !keep_header && !onRefresh;
   const sizes = useRef({ viewport: 0, content: 0 });
+  // the list view has drawn its first rows and measured them
+  const drawn = useRef(false);
   useLayoutEffect(() => {
     // the rows are laid out anew when they come back after a reset; the
     // viewport keeps its size, since the list view itself stays
     if (loading) sizes.current.content = 0;
-  }, [loading]);
+    // in place of the placeholder comes a new list view, which lays out anew
+    if (waits) drawn.current = false;
+  }, [loading, waits]);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+  // every measured report starts the wait again; once the sizes have held
+  // still, a list whose content does not fill its viewport asks for more
   const ask_when_short = useCallback(() => {
-    const { viewport, content } = sizes.current;
-    if (viewport > 0 && content > 0 && at_list_end(0, viewport, content)) ask.current?.();
+    if (!drawn.current) return;
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      settle.current = null;
+      const { viewport, content } = sizes.current;
+      if (viewport > 0 && content > 0 && at_list_end(0, viewport, content)) ask.current?.();
+    }, SHORT_SETTLE_MS);
   }, []);
+  const onLoad = useCallback(() => {
+    drawn.current = true;
+    ask_when_short();
+  }, [ask_when_short]);
 
   const top = useRef(0);
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -169,9 +204,13 @@ export function PagedList<R>({
         case 'marker':
           return <PageNumItem index={item.index} size={10} margin={margin} />;
         case 'row':
-          // keyed by its record: a drawn row that the list reuses for another
-          // record starts afresh, keeping nothing of the one it showed before
-          return <Fragment key={item.key}>{renderItem(shaped<R>(item.rec), item.index)}</Fragment>;
+          // a cell that the list reuses for another record updates its row,
+          // whose own state follows the record's key (row_state.ts)
+          return (
+            <RowKey.Provider value={item.key}>
+              {renderItem(shaped<R>(item.rec), item.index)}
+            </RowKey.Provider>
+          );
         default:
           return <ListEndView pages={pages} page={page} isLoading={isLoading} />;
       }
@@ -180,7 +219,7 @@ export function PagedList<R>({
   );
 
   const waiting = placeholder === undefined ? <LoadingView /> : placeholder;
-  if (loading && !keep_header && !onRefresh) {
+  if (waits) {
     return (
       <View style={style} testID={`${testID}.loading`}>
         {waiting}
@@ -206,6 +245,7 @@ export function PagedList<R>({
       onScroll={onScroll}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
+      onLoad={onLoad}
       refreshControl={refresh_control(onRefresh, refreshing)}
       // a header's button acts on the first tap while its input has the keyboard
       keyboardShouldPersistTaps="handled"

@@ -1,8 +1,11 @@
 // The paged list draws its rows in views it reuses for other records as the
-// list scrolls. A row must start afresh with each record: nothing of the one
-// it showed before (its kept record, a like in flight) may carry over.
+// list scrolls: a reused view updates its row, it does not build it anew. A
+// row must still start afresh with each record: nothing of the one it showed
+// before (its kept record, a like in flight, an open swipe) may carry over.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { PointInfo } from '../../api';
 import { fake_service, use_fake_service } from '../../testing/fake_service';
@@ -10,9 +13,11 @@ import { list_settled, render_in_app, tap } from '../../testing/render_in_app';
 import { serve } from '../../testing/serve';
 import { get_str, type Rec } from '../../utils/record';
 import { AppText } from '../text';
+import { useKeptRecord } from './kept';
 import type { PagedView } from './paged';
 import { PagedList } from './paged_list';
 import { PointOneLineItem } from './point';
+import { SwipeRow } from './swipe';
 
 // the list's measurements as its library gives them for tests: a viewport of
 // 900 and rows of 100
@@ -58,10 +63,10 @@ const scroll_to = (y: number) =>
     await list_settled();
   });
 
-/** A row that keeps the record of its first render, as the kept record does. */
+/** A row that keeps its record, and shows the record it keeps beside the one it is given. */
 function KeepingRow({ rec }: { rec: Rec }) {
-  const [kept] = useState(rec);
-  return <AppText testID="row">{`${get_str(kept, 'id')}=${get_str(rec, 'id')}`}</AppText>;
+  const kept = useKeptRecord(rec);
+  return <AppText testID="row">{`${get_str(kept.rec, 'id')}=${get_str(rec, 'id')}`}</AppText>;
 }
 
 it('every row on show keeps the very record the list gives it, however far it scrolled', async () => {
@@ -80,6 +85,102 @@ it('every row on show keeps the very record the list gives it, however far it sc
   // the list did draw records far down, in views it had shown others in
   expect(seen.has('r45')).toBe(true);
   expect(screen.getAllByTestId('row').length).toBeLessThan(20);
+});
+
+it('a view the list reuses for another record updates its row, not builds it anew', async () => {
+  const mounted = jest.fn();
+  function CountedRow({ rec }: { rec: Rec }) {
+    useEffect(() => mounted(), []);
+    return <AppText testID="row">{get_str(rec, 'id')}</AppText>;
+  }
+  render_in_app(<PagedList paged={paged(50)} renderItem={(rec) => <CountedRow rec={rec} />} />);
+  await act(async () => undefined);
+  for (const y of [1500, 3000, 4200, 0]) await scroll_to(y);
+  // some fifty records went by; only the views of a screen or two were built
+  const drawn = screen.getAllByTestId('row').length;
+  expect(mounted.mock.calls.length).toBeLessThanOrEqual(drawn + 10);
+});
+
+/** A touch of the row's drag at `x`, as the gesture responder hands it on. */
+const touch = (x: number, at: number) => ({
+  nativeEvent: { touches: [{}], changedTouches: [{}], pageX: x, pageY: 0, timestamp: at },
+  touchHistory: {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: at,
+    touchBank: [
+      {
+        touchActive: true,
+        startPageX: 0,
+        startPageY: 0,
+        startTimeStamp: 0,
+        currentPageX: x,
+        currentPageY: 0,
+        currentTimeStamp: at,
+        previousPageX: 0,
+        previousPageY: 0,
+        previousTimeStamp: 0,
+      },
+    ],
+  },
+});
+
+/** The nearest view around `node` (itself included) whose props pass `test`. */
+const around = (node: ReactTestInstance, test: (props: Record<string, unknown>) => boolean) => {
+  let n: ReactTestInstance | null = node;
+  while (n && !test(n.props)) n = n.parent;
+  return n;
+};
+
+/** How far the row's content is pulled aside. */
+const pulled = (row: ReactTestInstance) => {
+  const node = around(row, (p) => p.onResponderMove !== undefined);
+  const style = StyleSheet.flatten(node?.props.style) ?? {};
+  const shift = (style.transform ?? []).find((t: object) => 'translateX' in t);
+  return Number((shift as { translateX?: number } | undefined)?.translateX ?? 0);
+};
+
+it('a row opened aside shows the record drawn next in its view closed', async () => {
+  const actions = [
+    { label: '删除', icon: 'delete' as const, background: '#FF0000', onPress: jest.fn() },
+  ];
+  render_in_app(
+    <PagedList
+      paged={paged(50)}
+      renderItem={(rec) => (
+        <SwipeRow actions={actions} testID="swipe">
+          <AppText testID="row">{get_str(rec, 'id')}</AppText>
+        </SwipeRow>
+      )}
+    />,
+  );
+  await act(async () => undefined);
+  const first = screen.getAllByTestId('row').find((r) => r.props.children === 'r0')!;
+  // the row lays out (and again, so that it draws the offset it was pulled to)
+  const lay_out = (width: number) =>
+    act(async () => {
+      fireEvent(
+        around(first, (p) => p.testID === 'swipe')!,
+        'layout',
+        {
+          nativeEvent: { layout: { x: 0, y: 0, width, height: 100 } },
+        },
+      );
+    });
+  await lay_out(400);
+  await act(async () => {
+    // (straight to the responder's handlers: the test renderer has no
+    // responder system to grant the drag)
+    const { props } = around(first, (p) => p.onResponderMove !== undefined)!;
+    props.onResponderGrant(touch(0, 1));
+    props.onResponderMove(touch(-200, 2));
+  });
+  await lay_out(401);
+  expect(pulled(first)).toBeLessThan(0);
+  await scroll_to(4200);
+  const rows = screen.getAllByTestId('row');
+  expect(rows.map((r) => r.props.children)).not.toContain('r0');
+  for (const row of rows) expect(pulled(row)).toBe(0);
 });
 
 it('a viewpoint row shows its new record, and a like in flight stays with the old one', async () => {

@@ -1,7 +1,10 @@
-// A circular progress ring that fills from empty to its value when first shown.
-import { useEffect, useState, type ReactNode } from 'react';
+// A circular progress ring that fills from empty to its value when first shown
+// (in a list's cell, when first shown for a record).
+import { useEffect, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+
+import { useRowState } from './row_state';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -28,7 +31,7 @@ export function ProgressRing({
   children?: ReactNode;
   testID?: string;
 }) {
-  const [progress] = useState(() => new Animated.Value(0));
+  const [progress] = useRowState(() => new Animated.Value(0));
   const target = Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0));
   useEffect(() => {
     Animated.timing(progress, { toValue: target, duration, useNativeDriver: false }).start();

@@ -2,12 +2,15 @@
 // Each button takes a share of the row's width; a tap runs its action and
 // slides the row closed. Built on React Native's own gesture responder and
 // Animated, so it works alike on a phone and in the browser (mouse or touch).
+// Its opening belongs to the record it shows: a list's cell that takes
+// another record draws it closed (row_state.ts).
 import { MaterialIcons } from '../icon';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDu } from '../../utils/design';
 import { AppText } from '../text';
+import { useRowRef, useRowState } from './row_state';
 
 export type SwipeAction = {
   label: string;
@@ -42,9 +45,11 @@ export function SwipeRow({
 }) {
   const du = useDu();
   const [width, set_width] = useState(0);
-  const [x] = useState(() => new Animated.Value(0));
-  // the row's resting offset and the full opening, read by the gesture handlers
-  const rest = useRef(0);
+  // the offset and the resting offset of the record shown, and the full
+  // opening, read by the gesture handlers
+  const [x] = useRowState(() => new Animated.Value(0));
+  // (a ref's name ends in "Ref", so that the lint rule lets it be set)
+  const restRef = useRowRef(0);
   const open_x = useRef(0);
 
   const total = width * share * actions.length;
@@ -53,7 +58,7 @@ export function SwipeRow({
   }, [total]);
 
   const move_to = (to: number) => {
-    rest.current = to;
+    restRef.current = to;
     Animated.timing(x, { toValue: to, duration: 180, useNativeDriver: NATIVE_DRIVER }).start();
   };
   const move_ref = useRef(move_to);
@@ -61,29 +66,28 @@ export function SwipeRow({
     move_ref.current = move_to;
   });
 
-  // Made once: the handlers read the offsets through refs, only while a
-  // gesture runs (never during render, which the lint rule cannot see here).
-  // eslint-disable-next-line react-hooks/refs
-  const [responder] = useState(() =>
+  // Made once for each record shown: the handlers read the offsets through
+  // refs, only while a gesture runs (never during render).
+  const [responder] = useRowState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) =>
         Math.abs(g.dx) > 8 && Math.abs(g.dx) > 1.5 * Math.abs(g.dy),
       onPanResponderGrant: () => x.stopAnimation(),
       onPanResponderMove: (_e, g) => {
-        const to = rest.current + g.dx / FRICTION;
+        const to = restRef.current + g.dx / FRICTION;
         x.setValue(Math.min(0, Math.max(open_x.current, to)));
       },
       onPanResponderRelease: (_e, g) => {
-        const at = Math.min(0, Math.max(open_x.current, rest.current + g.dx / FRICTION));
+        const at = Math.min(0, Math.max(open_x.current, restRef.current + g.dx / FRICTION));
         move_ref.current(
-          rest.current === 0
+          restRef.current === 0
             ? settle_x(at, open_x.current)
             : at > -OPEN_THRESHOLD
               ? 0
               : open_x.current,
         );
       },
-      onPanResponderTerminate: () => move_ref.current(rest.current),
+      onPanResponderTerminate: () => move_ref.current(restRef.current),
       onPanResponderTerminationRequest: () => false,
     }),
   );

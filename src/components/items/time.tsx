@@ -1,18 +1,19 @@
 // The time views: a record's time string as a short text relative to the
 // present. The text is made once, when the view is first shown, and stays
-// as it is while the view lives.
-import { useState } from 'react';
+// as it is while the view lives (in a list's cell, while it shows the same
+// record).
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { time_day_text, time_easy_text } from '../../utils/time';
 import { AppText } from '../text';
+import { useRowState } from './row_state';
 
 const DESC = get_color('desc_color');
 
 function useTextOnce(make: () => string): string {
-  const [text] = useState(make);
+  const [text] = useRowState(make);
   return text;
 }
 
