@@ -23,7 +23,7 @@ const RESTRICTED_PATHS = [
 ];
 
 // what screens, rows and sheets may not use: the untyped readers and the bare
-// transport, which the typed layer (src/api) is built on
+// transport, which the typed layer (utils/call.ts and utils/read.ts) is built on
 const UNTYPED_SERVICE = [
   {
     group: ['**/utils/record'],
@@ -36,12 +36,13 @@ const UNTYPED_SERVICE = [
       'get_maps',
       'get_list',
     ],
-    message: 'Read what the service sent with the typed readers of api/read (read_str, read_map…).',
+    message:
+      'Read what the service sent with the typed readers of utils/read (read_str, read_map…).',
   },
   {
     group: ['**/utils/request'],
     importNames: ['get_request'],
-    message: "Post through api/call's call(path, body), which the service contract types.",
+    message: "Post through utils/call's call(path, body), which the service contract types.",
   },
 ];
 
@@ -76,6 +77,22 @@ module.exports = defineConfig([
     ],
     rules: {
       'no-restricted-imports': ['error', { paths: RESTRICTED_PATHS, patterns: UNTYPED_SERVICE }],
+    },
+  },
+  {
+    // the service contract stands below the rest of the app: the transport,
+    // the readers and the screens are built on it, never the other way round
+    files: ['src/api/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: RESTRICTED_PATHS,
+          patterns: [
+            { group: ['../*'], message: 'The service contract imports nothing of the app.' },
+          ],
+        },
+      ],
     },
   },
   {

@@ -2,8 +2,7 @@
 // Records travel as JSON maps; detail screens take the record's id. Page
 // routes are pushed as screens; overlay routes (dialogs and sheets) are opened
 // with `open_overlay`, and each declares what it hands back when it closes.
-import type { ApplyInfo, CommentInfo, NoteInfo, Rec, TousuInfo } from './api';
-import type { Shaped } from './api/read';
+import type { ApplyInfo, CommentInfo, NoteInfo, Rec, Shaped, TousuInfo } from './api';
 
 /** The page routes: pushed with the platform's standard transition. */
 export type PageParamList = {

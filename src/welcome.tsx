@@ -5,8 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { call } from './api/call';
-import { read_bool, read_map, read_str } from './api/read';
+import { call } from './utils/call';
+import { read_bool, read_map, read_str } from './utils/read';
 import { Config } from './components/config';
 import { Global } from './components/global';
 import { TapArea, tap_slop } from './components/items/hit';

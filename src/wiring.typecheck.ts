@@ -7,7 +7,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { read_int, read_str } from './api/read';
+import { read_int, read_str } from './utils/read';
 import type { DeferredScreens, StartScreens } from './deferred';
 import type { PageRoute, RootStackParamList } from './navigation-types';
 import type { Twin } from './platform/twin';

@@ -3,8 +3,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { call } from '../api/call';
-import { read_list, read_map, read_str } from '../api/read';
+import { call } from '../utils/call';
+import { read_list, read_map, read_str } from '../utils/read';
 import { AppBarItem } from '../components/items/head';
 import { LoadingView, NoneView } from '../components/items/list';
 import { AppText } from '../components/text';

@@ -7,8 +7,8 @@ import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DataOf, ListPath, PageBody, PathWithBody, TypedPageBody } from '../api';
-import { call } from '../api/call';
-import { read_str, shaped, type Shaped } from '../api/read';
+import { call } from '../utils/call';
+import { read_str, shaped, type Shaped } from '../utils/read';
 import { AppBarItem } from '../components/items/head';
 import { usePagedList } from '../components/items/paged';
 import { PagedList } from '../components/items/paged_list';

@@ -7,7 +7,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserDetail, VipInfo } from '../api';
-import { call } from '../api/call';
+import { call } from '../utils/call';
 import {
   read_bool,
   read_int,
@@ -18,7 +18,7 @@ import {
   shaped,
   type KeysOf,
   type Shaped,
-} from '../api/read';
+} from '../utils/read';
 import {
   LitteContentGrayView,
   LitteContentWithColorView,

@@ -36,7 +36,7 @@ import {
   read_text,
   shaped,
   type Shaped,
-} from '../api/read';
+} from '../utils/read';
 import {
   LitteContentGrayView,
   LitteContentView,

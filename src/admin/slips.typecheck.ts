@@ -1,8 +1,8 @@
 // Compile-time checks of the console's tables, run by `npm run typecheck`
 // (never executed): each `@ts-expect-error` marks a slip the compiler must
 // refuse, and fails the check the day the slip would pass again.
-import type { Shaped } from '../api/read';
-import { read_text } from '../api/read';
+import type { Shaped } from '../utils/read';
+import { read_text } from '../utils/read';
 import { plain_list, typed_list } from './AdminList';
 import type { EntryOf, Fact, SectionSpec } from './AdminUserInfoScreen';
 import { NoteCard, PointCard, ShareCard, TodoCard, UserCard } from './cards';

@@ -2,7 +2,7 @@
 // of the requests and replies that many endpoints have in common.
 //
 // Reply records are what the service may send, so every field is optional:
-// the service can leave any of them out, and the readers of `read.ts` then
+// the service can leave any of them out, and the readers of `utils/read.ts` then
 // give their defaults. Request bodies are exact: what the app must send.
 
 /** A record as the service sends it: a JSON map. */
@@ -10,6 +10,12 @@ export type Rec = Record<string, unknown>;
 
 /** The envelope of every reply; callers test `code` against 200 before they read `data`. */
 export type ApiReply = { code: number; msg?: string; data?: unknown } & Rec;
+
+/** A map the service sent, tagged with the record type it stands for; the tag exists only for the compiler. */
+export type Shaped<T> = Rec & { readonly __shape?: T };
+
+/** A reply envelope whose `data` is shaped as the endpoint declares. */
+export type Reply<D> = ApiReply & { readonly __shape?: { code: number; msg: string; data: D } };
 
 /** A user summary, under `user`, `author` and `new_user` and in every `user_list`. */
 export type User = {

@@ -1,6 +1,6 @@
 // The service contract: every endpoint the app calls, by path, with the body
 // it is sent and the `data` of its reply. One table per area of the app,
-// joined here into one map; `call` (call.ts) and the readers (read.ts) are
+// joined here into one map; `call` (utils/call.ts) and the readers (utils/read.ts) are
 // typed by it, so a misspelt endpoint, request field or reply field fails
 // the type check instead of quietly showing a default.
 import type { AdminEndpoints } from './admin';

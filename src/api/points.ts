@@ -1,7 +1,6 @@
 // Viewpoints: the detail and its comments, the lists, the writer and its
 // tags, reports and requests to add content.
-import type { ListData, NoData, TipInfo, TypedPageBody, User } from './common';
-import type { Shaped } from './read';
+import type { ListData, NoData, Shaped, TipInfo, TypedPageBody, User } from './common';
 
 /** The practice or discussion a viewpoint was written for. */
 export type PointFrom = {

@@ -10,8 +10,8 @@ import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
 import { navigationRef, pop } from '../utils/navigation';
 import type { EmptyBody, PathWithBody } from '../api';
-import { call } from '../api/call';
-import { read_str } from '../api/read';
+import { call } from '../utils/call';
+import { read_str } from '../utils/read';
 import type { RootStackParamList } from '../navigation-types';
 import { AppText } from './text';
 

@@ -1,6 +1,6 @@
 // The users who joined through the user's shares.
 import type { LaxinInfo } from '../api';
-import { call } from '../api/call';
+import { call } from '../utils/call';
 import { HeadNormalItem } from '../components/items/head';
 import { LaxinOneItem } from '../components/items/laxin';
 import { PersonalListScreen, type PersonalList } from '../mine/personal_list';

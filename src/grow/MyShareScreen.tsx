@@ -1,6 +1,6 @@
 // The user's shares: how often each was seen and whom it brought in.
 import type { ShareInfo } from '../api';
-import { call } from '../api/call';
+import { call } from '../utils/call';
 import { ShareOneItemMy } from '../components/items/laxin';
 import { PersonalListScreen, type PersonalList } from '../mine/personal_list';
 

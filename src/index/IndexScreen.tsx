@@ -6,8 +6,8 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AbcTab, PointInfo, TodoInfo, TopicInfo } from '../api';
-import { call } from '../api/call';
-import { read_list, read_map, read_maps, read_str, shaped, type Shaped } from '../api/read';
+import { call } from '../utils/call';
+import { read_list, read_map, read_maps, read_str, shaped, type Shaped } from '../utils/read';
 import { Global } from '../components/global';
 import { AbcLittleItem } from '../components/items/abc';
 import { AppBarItemrNone } from '../components/items/head';

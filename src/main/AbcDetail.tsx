@@ -8,8 +8,8 @@ import { Fragment, useCallback, useEffect, useMemo, useState, type ReactElement 
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AbcInfo, AbcPageBody, PathWithBody, PointInfo, TodoInfo, TopicInfo } from '../api';
-import { call } from '../api/call';
-import { read_list, read_map, read_str, shaped, type Shaped } from '../api/read';
+import { call } from '../utils/call';
+import { read_list, read_map, read_str, shaped, type Shaped } from '../utils/read';
 import { ButtonApply, RoundButton } from '../components/items/button';
 import { AppBarItem } from '../components/items/head';
 import { PageNumItem } from '../components/items/list';

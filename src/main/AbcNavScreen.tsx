@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AbcTab } from '../api';
-import { call } from '../api/call';
+import { call } from '../utils/call';
 import {
   read_int,
   read_list,
@@ -16,7 +16,7 @@ import {
   read_str,
   shaped,
   type Shaped,
-} from '../api/read';
+} from '../utils/read';
 import { AbcNavItem } from '../components/items/abc';
 import { ButtonApply } from '../components/items/button';
 import { AppBarItem } from '../components/items/head';

@@ -13,8 +13,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PointBindInfo, PointInfo, PointTag } from '../api';
-import { call } from '../api/call';
-import { read_bool, read_map, read_maps, read_str, shaped, type Shaped } from '../api/read';
+import { call } from '../utils/call';
+import { read_bool, read_map, read_maps, read_str, shaped, type Shaped } from '../utils/read';
 import { FootBar, RoundButton, useFootHeight } from '../components/items/button';
 import { AppBarItem } from '../components/items/head';
 import { useInFlight } from '../components/items/kept';

@@ -7,8 +7,8 @@ import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ExploreTab as TabRecord, PointInfo } from '../api';
-import { call } from '../api/call';
-import { read_list, read_map, read_str, shaped } from '../api/read';
+import { call } from '../utils/call';
+import { read_list, read_map, read_str, shaped } from '../utils/read';
 import { AppBarItemrNone, HeadNormalItem } from '../components/items/head';
 import { ListEndView, LoadingOneLine, LoadingView, PageNumItem } from '../components/items/list';
 import { NO_PAGE, usePagedLists, type Page } from '../components/items/paged';

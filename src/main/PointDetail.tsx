@@ -21,7 +21,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CommentInfo, PointInfo } from '../api';
-import { call } from '../api/call';
+import { call } from '../utils/call';
 import {
   read_bool,
   read_int,
@@ -30,7 +30,7 @@ import {
   read_maps,
   read_str,
   type Shaped,
-} from '../api/read';
+} from '../utils/read';
 import { AppBarItem } from '../components/items/head';
 import { MIN_TAP, TapArea } from '../components/items/hit';
 import { tell_refusal, useInFlight } from '../components/items/kept';

@@ -4,14 +4,14 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { call } from '../api/call';
+import { call } from '../utils/call';
 import { AppBarItem } from '../components/items/head';
 import { usePagedList } from '../components/items/paged';
 import { PagedList } from '../components/items/paged_list';
 import { PointOneLineItem } from '../components/items/point';
 import type { RootStackParamList } from '../navigation-types';
 import type { PointInfo } from '../api';
-import { shaped } from '../api/read';
+import { shaped } from '../utils/read';
 import { get_color } from '../utils/colors';
 
 export default function PointListScreen() {

@@ -6,8 +6,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TodoInfo } from '../api';
-import { call } from '../api/call';
-import { read_list, read_map, read_str, type Shaped } from '../api/read';
+import { call } from '../utils/call';
+import { read_list, read_map, read_str, type Shaped } from '../utils/read';
 import { ButtonFind } from '../components/items/button';
 import { AppBarItemrNone, HeadHasBottomRightItem } from '../components/items/head';
 import { reply_list, usePagedList } from '../components/items/paged';

@@ -16,7 +16,7 @@ import type {
   TodoInfo,
   TopicInfo,
 } from '../api';
-import { call } from '../api/call';
+import { call } from '../utils/call';
 import {
   read_bool,
   read_int,
@@ -25,7 +25,7 @@ import {
   read_str,
   shaped,
   type Shaped,
-} from '../api/read';
+} from '../utils/read';
 import { AbcLittleSmallItem } from '../components/items/abc';
 import { RoundButton } from '../components/items/button';
 import { AppBarItem } from '../components/items/head';

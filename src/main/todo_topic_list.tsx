@@ -5,8 +5,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ApplyInfo, ListPath, TodoInfo, TopicInfo } from '../api';
-import { call } from '../api/call';
-import type { Shaped } from '../api/read';
+import { call } from '../utils/call';
+import type { Shaped } from '../utils/read';
 import { ButtonApply, ButtonTopLeftGoBack } from '../components/items/button';
 import { AppBarItemrNone, HeadHasBottomRightItem } from '../components/items/head';
 import { LoadingView, NoneView } from '../components/items/list';

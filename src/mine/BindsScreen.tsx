@@ -17,8 +17,8 @@ import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
 import { open_overlay } from '../utils/overlay';
 import type { BindInfo } from '../api';
-import { call } from '../api/call';
-import { read_bool, read_map, read_str, type Shaped } from '../api/read';
+import { call } from '../utils/call';
+import { read_bool, read_map, read_str, type Shaped } from '../utils/read';
 import { useWeixinAuth } from '../utils/wechat';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

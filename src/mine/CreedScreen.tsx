@@ -11,8 +11,8 @@ import { ButtonTopLeftGoBack, FootBar, FootWideButton } from '../components/item
 import { CreedItem } from '../components/items/creed';
 import { AppBarItemrNone, HeadNormalItem } from '../components/items/head';
 import type { CreedInfo } from '../api';
-import { call } from '../api/call';
-import { read_str, type Shaped } from '../api/read';
+import { call } from '../utils/call';
+import { read_str, type Shaped } from '../utils/read';
 import { reply_list, usePagedList } from '../components/items/paged';
 import { PagedList } from '../components/items/paged_list';
 import { show_alert_and_go_back } from '../utils/alerts';

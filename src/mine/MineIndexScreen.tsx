@@ -10,8 +10,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserInfo } from '../api';
-import { call } from '../api/call';
-import { read_list, read_map, read_str, type Shaped } from '../api/read';
+import { call } from '../utils/call';
+import { read_list, read_map, read_str, type Shaped } from '../utils/read';
 import { useCloseHolder } from '../components/items/close';
 import { BackArrow } from '../components/items/head';
 import { AppText } from '../components/text';

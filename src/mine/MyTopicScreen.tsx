@@ -1,7 +1,7 @@
 // The discussions the user follows, page by page, with "发现" leading to
 // the recommended ones.
 import type { TopicInfo } from '../api';
-import { call } from '../api/call';
+import { call } from '../utils/call';
 import { ButtonFind } from '../components/items/button';
 import { HeadHasBottomRightItem } from '../components/items/head';
 import { TopicOneLineItem } from '../components/items/topic';

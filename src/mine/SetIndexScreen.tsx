@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Can } from '../api';
-import { call } from '../api/call';
-import { read_bool, read_map, type Shaped } from '../api/read';
+import { call } from '../utils/call';
+import { read_bool, read_map, type Shaped } from '../utils/read';
 import { ButtonLoginOut } from '../components/items/button';
 import { AppBarItem } from '../components/items/head';
 import { get_color } from '../utils/colors';

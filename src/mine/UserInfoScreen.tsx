@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserInfo, VipInfo } from '../api';
-import { call } from '../api/call';
-import { read_bool, read_int, read_map, read_str, type Shaped } from '../api/read';
+import { call } from '../utils/call';
+import { read_bool, read_int, read_map, read_str, type Shaped } from '../utils/read';
 import { AppBarItem } from '../components/items/head';
 import { LoadingView } from '../components/items/list';
 import { show_alert_and_go_back } from '../utils/alerts';

@@ -6,7 +6,7 @@ import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserInfo } from '../api';
-import { read_str, type Shaped } from '../api/read';
+import { read_str, type Shaped } from '../utils/read';
 import { TextDefaultWithColor, TipsGreen } from '../components/items/text';
 import { AppText } from '../components/text';
 import { get_color } from '../utils/colors';

@@ -14,7 +14,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HeadData } from '../api';
-import { read_list, read_map, read_str, type Reply, type Shaped } from '../api/read';
+import { read_list, read_map, read_str, type Reply, type Shaped } from '../utils/read';
 import { ButtonTopLeftGoBack } from '../components/items/button';
 import { AppBarItem, AppBarItemrNone } from '../components/items/head';
 import { usePagedList, type PageReply } from '../components/items/paged';

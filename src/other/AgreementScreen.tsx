@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AgreementItem } from '../api';
-import { call } from '../api/call';
-import { read_map, read_maps, read_str, type Shaped } from '../api/read';
+import { call } from '../utils/call';
+import { read_map, read_maps, read_str, type Shaped } from '../utils/read';
 import { Global } from '../components/global';
 import { ButtonLoginOut, ButtonTopLeftGoBack } from '../components/items/button';
 import { AppBarItemrNone, HeadNormalItem } from '../components/items/head';

@@ -3,7 +3,7 @@
 import { useCallback, useRef } from 'react';
 
 import type { QaInfo } from '../api';
-import { call } from '../api/call';
+import { call } from '../utils/call';
 import { FootBar, FootWideButton } from '../components/items/button';
 import { HeadNormalItem } from '../components/items/head';
 import { QaOneItem } from '../components/items/qa';

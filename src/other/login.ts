@@ -1,7 +1,7 @@
 // What both logins do with the service's answer.
 import type { BodyOf, LoginParams, NeedTips } from '../api';
-import { call } from '../api/call';
-import { read_bool, read_map, read_str, type Shaped } from '../api/read';
+import { call } from '../utils/call';
+import { read_bool, read_map, read_str, type Shaped } from '../utils/read';
 import { current_qid } from '../components/config';
 import { Global } from '../components/global';
 import { alert_and_go_home_clear, just_alert, show_need_vip_tips } from '../utils/alerts';

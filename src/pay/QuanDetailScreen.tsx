@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { QuanInfo } from '../api';
-import { call } from '../api/call';
+import { call } from '../utils/call';
 import {
   read_bool,
   read_int,
@@ -17,7 +17,7 @@ import {
   read_str,
   shaped,
   type Shaped,
-} from '../api/read';
+} from '../utils/read';
 import {
   FootBar,
   FootBottonGoHome,

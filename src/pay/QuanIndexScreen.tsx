@@ -9,8 +9,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { QuanInfo } from '../api';
-import { call } from '../api/call';
-import { read_bool, read_list, read_map, read_str, shaped, type Shaped } from '../api/read';
+import { call } from '../utils/call';
+import { read_bool, read_list, read_map, read_str, shaped, type Shaped } from '../utils/read';
 import {
   ButtonToVip,
   VIP_SIZE,

@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { VipInfo } from '../api';
-import { call } from '../api/call';
-import { read_bool, read_int, read_list, read_map, read_str, type Shaped } from '../api/read';
+import { call } from '../utils/call';
+import { read_bool, read_int, read_list, read_map, read_str, type Shaped } from '../utils/read';
 import { ButtonTopLeftGoBack } from '../components/items/button';
 import { AppBarItemrNone, HeadNormalItem } from '../components/items/head';
 import { LoadingView } from '../components/items/list';

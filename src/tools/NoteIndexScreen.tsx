@@ -7,8 +7,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NoteInfo } from '../api';
-import { call } from '../api/call';
-import { read_list, read_map, read_str, type Shaped } from '../api/read';
+import { call } from '../utils/call';
+import { read_list, read_map, read_str, type Shaped } from '../utils/read';
 import { AppBarItem } from '../components/items/head';
 import { LoadingOneLine } from '../components/items/list';
 import { NoteOneLineItem } from '../components/items/note';

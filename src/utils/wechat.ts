@@ -153,11 +153,14 @@ export function useWeixinAuth(on_answer: (answer: AuthAnswer) => void): () => Pr
   const live = useRef(true);
   const latest = useLatest(on_answer);
 
-  const answer = useCallback((state: string, reply: AuthAnswer) => {
-    if (!live.current || waiting.current !== state) return;
-    waiting.current = null;
-    latest.current(reply);
-  }, [latest]);
+  const answer = useCallback(
+    (state: string, reply: AuthAnswer) => {
+      if (!live.current || waiting.current !== state) return;
+      waiting.current = null;
+      latest.current(reply);
+    },
+    [latest],
+  );
 
   useEffect(() => {
     live.current = true;

@@ -8,7 +8,7 @@ import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { go_to } from '../../utils/navigation';
 import type { AbcInfo } from '../../api';
-import { read_str, type Shaped } from '../../api/read';
+import { read_str, type Shaped } from '../../utils/read';
 import { AppText } from '../text';
 
 const ABC = get_color('abc_color');

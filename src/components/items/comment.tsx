@@ -10,7 +10,7 @@ import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { open_overlay } from '../../utils/overlay';
 import type { CommentInfo, CommentReply } from '../../api';
-import { read_int, read_map, read_maps, read_str, shaped, type Shaped } from '../../api/read';
+import { read_int, read_map, read_maps, read_str, shaped, type Shaped } from '../../utils/read';
 import { is_map } from '../../utils/record';
 import type { CommentReplyInfo } from '../../navigation-types';
 import { TapArea } from './hit';

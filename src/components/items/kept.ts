@@ -21,7 +21,7 @@ import { useCallback, useEffect, useState, type RefObject } from 'react';
 
 import { just_alert } from '../../utils/alerts';
 import { print } from '../../utils/log';
-import { read_str, type KeysOf, type Reply, type Shaped } from '../../api/read';
+import { read_str, type KeysOf, type Reply, type Shaped } from '../../utils/read';
 import { is_map, type Rec } from '../../utils/record';
 import { useRowAlive, useRowRef, useRowState } from './row_state';
 

@@ -6,7 +6,7 @@ import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { go_to } from '../../utils/navigation';
 import type { LaxinInfo, ShareContent, ShareInfo, User } from '../../api';
-import { read_int, read_map, read_maps, read_str, type Shaped } from '../../api/read';
+import { read_int, read_map, read_maps, read_str, type Shaped } from '../../utils/read';
 import { AppText } from '../text';
 import { TextDefault } from './text';
 import { TimeDayView, TimeEasyView } from './time';

@@ -10,7 +10,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ApiReply, ListData } from '../../api';
-import { read_list, read_map, read_str, type Reply, type Shaped } from '../../api/read';
+import { read_list, read_map, read_str, type Reply, type Shaped } from '../../utils/read';
 import { just_alert } from '../../utils/alerts';
 import { useAlive } from '../../utils/hooks';
 import { is_map, type Rec } from '../../utils/record';

@@ -38,7 +38,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { read_str, shaped, type Shaped } from '../../api/read';
+import { read_str, shaped, type Shaped } from '../../utils/read';
 import { useDu } from '../../utils/design';
 import type { Rec } from '../../utils/record';
 import { ListEndView, LoadingView, PageNumItem } from './list';

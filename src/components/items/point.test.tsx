@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { DataOf, PointFrom, PointInfo } from '../../api';
-import type { Shaped } from '../../api/read';
+import type { Shaped } from '../../utils/read';
 import { Global } from '../global';
 import { fake_service, use_fake_service } from '../../testing/fake_service';
 import { ListOwner, owner } from '../../testing/owner';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import type { QaInfo } from '../../api';
-import { read_str, type Shaped } from '../../api/read';
+import { read_str, type Shaped } from '../../utils/read';
 import { AppText } from '../text';
 import { TextDefaultWithColor } from './text';
 

@@ -2,8 +2,8 @@
 // executed): each `@ts-expect-error` marks a slip the compiler must refuse,
 // and fails the check the day the slip would pass again. The lines without
 // it must keep compiling.
-import { call } from '../../api/call';
-import { read_map, read_maps, read_str } from '../../api/read';
+import { call } from '../../utils/call';
+import { read_map, read_maps, read_str } from '../../utils/read';
 import { CommentItem } from './comment';
 import { map_in, useKeptRecord } from './kept';
 import { PagedList } from './paged_list';

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { useDu } from '../../utils/design';
 import type { AbcInfo, PointInfo, QuanInfo, SeeContent, TodoInfo, TopicInfo } from '../../api';
-import { read_bool, read_map, read_str, shaped, type Shaped } from '../../api/read';
+import { read_bool, read_map, read_str, shaped, type Shaped } from '../../utils/read';
 import { AbcLittleItem } from './abc';
 import { LitteContentGrayView } from './admin_text';
 import { NoneView } from './list';

@@ -7,7 +7,7 @@ import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { go_to } from '../../utils/navigation';
 import type { TopicInfo } from '../../api';
-import { read_int, read_str, type Shaped } from '../../api/read';
+import { read_int, read_str, type Shaped } from '../../utils/read';
 import { AppText } from '../text';
 
 const BODY = get_color('body_color');

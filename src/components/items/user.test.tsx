@@ -3,7 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { User } from '../../api';
-import type { Shaped } from '../../api/read';
+import type { Shaped } from '../../utils/read';
 import { malformed } from '../../testing/records/common';
 import { DesignUnits } from '../../utils/design';
 import type { Rec } from '../../utils/record';

@@ -6,7 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import type { User } from '../../api';
-import { read_str, type Shaped } from '../../api/read';
+import { read_str, type Shaped } from '../../utils/read';
 import { is_map } from '../../utils/record';
 import { AppText } from '../text';
 

@@ -4,8 +4,8 @@
 import { useCallback } from 'react';
 
 import type { CommentInfo, CommentReplyInfo as ReplyTarget, DataOf } from '../../api';
-import { call } from '../../api/call';
-import { read_map, type Reply, type Shaped } from '../../api/read';
+import { call } from '../../utils/call';
+import { read_map, type Reply, type Shaped } from '../../utils/read';
 import { useOverlay } from '../../utils/overlay';
 import { CommentSheet } from './comment_sheet';
 

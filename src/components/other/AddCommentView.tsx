@@ -2,7 +2,7 @@
 // is saved, nothing when closed otherwise.
 import { useCallback } from 'react';
 
-import { call } from '../../api/call';
+import { call } from '../../utils/call';
 import { useOverlay } from '../../utils/overlay';
 import type { Rec } from '../../utils/record';
 import { CommentSheet } from './comment_sheet';

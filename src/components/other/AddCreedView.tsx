@@ -5,8 +5,8 @@
 import { Fragment, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { call } from '../../api/call';
-import { read_str } from '../../api/read';
+import { call } from '../../utils/call';
+import { read_str } from '../../utils/read';
 import { just_alert } from '../../utils/alerts';
 import { useDraft } from '../../utils/drafts';
 import { get_color } from '../../utils/colors';

@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TousuInfo } from '../../api';
-import { read_str, shaped } from '../../api/read';
+import { read_str, shaped } from '../../utils/read';
 import { just_alert } from '../../utils/alerts';
 import { useDraft } from '../../utils/drafts';
 import { argb, get_color } from '../../utils/colors';

@@ -5,7 +5,7 @@
 import { useCallback } from 'react';
 
 import type { ApplyInfo } from '../../api';
-import { read_str, shaped } from '../../api/read';
+import { read_str, shaped } from '../../utils/read';
 import { just_alert } from '../../utils/alerts';
 import { useDraft } from '../../utils/drafts';
 import { get_color } from '../../utils/colors';

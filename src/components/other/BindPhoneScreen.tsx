@@ -4,8 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { call } from '../../api/call';
-import { read_bool, read_map, read_str } from '../../api/read';
+import { call } from '../../utils/call';
+import { read_bool, read_map, read_str } from '../../utils/read';
 import { just_alert, show_dialog } from '../../utils/alerts';
 import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';

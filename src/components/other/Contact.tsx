@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContactInfo } from '../../api';
-import { call } from '../../api/call';
-import { read_list, read_map, read_str, type Shaped } from '../../api/read';
+import { call } from '../../utils/call';
+import { read_list, read_map, read_str, type Shaped } from '../../utils/read';
 import { just_alert } from '../../utils/alerts';
 import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { ToShareInfo } from '../../api';
-import { read_str, type Shaped } from '../../api/read';
+import { read_str, type Shaped } from '../../utils/read';
 import { capture_png } from '../../platform/gallery';
 import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';

@@ -3,8 +3,8 @@
 import { useRef, useState } from 'react';
 
 import type { NoteInfo, RecordId } from '../../api';
-import { call } from '../../api/call';
-import { read_map, read_str, shaped } from '../../api/read';
+import { call } from '../../utils/call';
+import { read_map, read_str, shaped } from '../../utils/read';
 import { just_alert } from '../../utils/alerts';
 import { useDu } from '../../utils/design';
 import { useAlive } from '../../utils/hooks';

@@ -4,7 +4,7 @@
 // send is in flight are ignored, so the sheet closes once.
 import { useCallback } from 'react';
 
-import { read_str, type Reply } from '../../api/read';
+import { read_str, type Reply } from '../../utils/read';
 import { just_alert } from '../../utils/alerts';
 import { useDraft } from '../../utils/drafts';
 import { get_color } from '../../utils/colors';

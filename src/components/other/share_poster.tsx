@@ -12,8 +12,8 @@ import {
   type Png,
 } from '../../platform/gallery';
 import type { ToShareInfo } from '../../api';
-import { call } from '../../api/call';
-import { read_bool, read_list, read_map, read_str, shaped, type Shaped } from '../../api/read';
+import { call } from '../../utils/call';
+import { read_bool, read_list, read_map, read_str, shaped, type Shaped } from '../../utils/read';
 import { alert_to_bind_weixin, just_alert } from '../../utils/alerts';
 import { argb, get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';

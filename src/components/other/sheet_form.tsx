@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import type { BodyOf, Path } from '../../api';
-import { call } from '../../api/call';
-import { read_str } from '../../api/read';
+import { call } from '../../utils/call';
+import { read_str } from '../../utils/read';
 import { just_alert } from '../../utils/alerts';
 import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';

@@ -3,7 +3,7 @@
 // compiler must refuse, and fails the check the day the slip would pass again.
 import type { RefObject } from 'react';
 
-import { read_map, read_str, shaped } from '../../api/read';
+import { read_map, read_str, shaped } from '../../utils/read';
 import type { ToShareInfo } from '../../api';
 import { poster_text } from './share_poster';
 import { submit_request } from './sheet_form';

@@ -4,15 +4,20 @@
 // it must keep compiling.
 import { createElement, Fragment } from 'react';
 
-import { usePagedList, type PagedListState } from '../components/items/paged';
-import type { PersonalList } from '../mine/personal_list';
-import { post_login } from '../other/login';
-import { call } from './call';
-import type { Rec } from './common';
-import type { ListPath, PathWithBody, QaInfo } from './index';
-import type { PointInfo } from './points';
-import type { TodoInfo } from './practice';
-import { read_bool, read_int, read_list, read_map, read_maps, read_str, shaped } from './read';
+import type { ListPath, PathWithBody, PointInfo, QaInfo, Rec, TodoInfo } from './api';
+import { usePagedList, type PagedListState } from './components/items/paged';
+import type { PersonalList } from './mine/personal_list';
+import { post_login } from './other/login';
+import { call } from './utils/call';
+import {
+  read_bool,
+  read_int,
+  read_list,
+  read_map,
+  read_maps,
+  read_str,
+  shaped,
+} from './utils/read';
 
 export async function endpoint_and_body_slips() {
   // @ts-expect-error a misspelt endpoint

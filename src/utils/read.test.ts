@@ -1,6 +1,4 @@
-import type { Rec } from './common';
-import type { PointInfo } from './points';
-import type { TodoInfo } from './practice';
+import type { PointInfo, Rec, TodoInfo } from '../api';
 import {
   read_bool,
   read_int,

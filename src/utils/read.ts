@@ -4,17 +4,13 @@
 // nested map read on its parent, or the string reader on a map field fails
 // the type check.
 //
-// At run time these are exactly the readers of utils/record.ts: the same
+// At run time these are exactly the readers of record.ts: the same
 // defaults, never a throw, and the map reader hands back the very nested map
 // (not a copy), so a row, its detail and its sheet still share one record.
-import { get_bool, get_int, get_list, get_map, get_maps, get_str } from '../utils/record';
-import type { ApiReply, Rec } from './common';
+import type { Rec, Shaped } from '../api/common';
+import { get_bool, get_int, get_list, get_map, get_maps, get_str } from './record';
 
-/** A map the service sent, tagged with the record type it stands for; the tag exists only for the compiler. */
-export type Shaped<T> = Rec & { readonly __shape?: T };
-
-/** A reply envelope whose `data` is shaped as the endpoint declares. */
-export type Reply<D> = ApiReply & { readonly __shape?: { code: number; msg: string; data: D } };
+export type { Reply, Shaped } from '../api/common';
 
 /** The keys of `T` whose values may be of type `V`. */
 export type KeysOf<T, V> = {

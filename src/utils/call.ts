@@ -9,10 +9,8 @@
 //   if (reply.code !== 200) return just_alert({ content: read_str(reply, 'msg') });
 //   const info = read_map(read_map(reply, 'data'), 'info'); // Shaped<PointInfo>
 //   const zan = read_int(read_map(info, 'nums'), 'zan');
-import type { Rec } from './common';
-import type { BodyOf, DataOf, Path } from './index';
-import type { Reply } from './read';
-import { get_request } from '../utils/request';
+import type { BodyOf, DataOf, Path, Rec, Reply } from '../api';
+import { get_request } from './request';
 
 export function call<P extends Path>(path: P, body: NoInfer<BodyOf<P>>): Promise<Reply<DataOf<P>>> {
   return get_request(path, body as Rec);
