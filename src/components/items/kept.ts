@@ -3,9 +3,10 @@
 // On its first render the row takes a reference to the very map its owner
 // handed it (the map the owner's list holds) and keeps it for its whole life,
 // or in a list's cell for as long as the cell shows that record (row_state.ts):
-// a later render with another map of the same record is not picked up. Every change is written
-// into that map, so the owner's list holds the changed record and shows it
-// when it next draws it, without reloading; then the row redraws. A reply
+// a later render with another map of the same record is not picked up.
+// Every change is written into that map, so the owner's list holds the
+// changed record and shows it when it next draws it, without reloading; then
+// the row redraws. A reply
 // that brings the whole record is written into the same map as well, so the
 // row and the list agree.
 //
