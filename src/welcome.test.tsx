@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from './app';
 
@@ -218,12 +218,21 @@ describe('the launch report', () => {
     expect(Global.has_weixin).toBe(false);
   });
 
-  it('still stores and counts a reply that comes after the screen has gone, and shows nothing', async () => {
+  it.each<[string, number]>([
+    ['reply comes after the countdown', 0],
+    ['WeChat registration takes 7 s', 7000],
+  ])('stores and counts a launch whose %s, and shows nothing', async (_name, register_ms) => {
+    fake_wechat.register_ms = register_ms;
     serve_launch('hold');
+    await setCache('key_{come}', '3');
     await launch({ token: 'tok' });
-    await waitFor(() => expect(reports()).toHaveLength(1));
     await advance(5000);
+    // the shell opens on time, as the signed-in user's
     await expect_stack(['HomePage']);
+    const feeds = fake_service.sent.filter((c) => c.path.startsWith('/index'));
+    expect(feeds.map((c) => c.path)).toEqual(['/index/']);
+    await advance(2000);
+    expect(reports().map((c) => [c.path, c.params.come_times])).toEqual([['/log_come/', 3]]);
     await act(async () => {
       reports()[0].answer(
         with_notice({ action: 'quit', content: '停用' }, { token: 'late', creed_list_str: 'L' }),
@@ -232,7 +241,8 @@ describe('the launch report', () => {
     await advance(100);
     expect(route_names()).toEqual(['HomePage']);
     expect(screen.queryByText('停用')).toBeNull();
-    expect(await getCache('key_{come}')).toBe('1');
+    expect(screen.queryByText(/跳过/)).toBeNull();
+    expect(await getCache('key_{come}')).toBe('4');
     expect(await getCache('token')).toBe('late');
     expect(await getCache('creed_list_str')).toBe('L');
   });

@@ -61,7 +61,8 @@ export function WelcomePage() {
   const fade_timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const countdown_timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const count = useRef(4);
-  // whether a token was stored when the launch began: decides where to go
+  // whether a token was stored when the launch began: decides where to go,
+  // where the launch report goes, and `Global.niming` for this launch
   const signed_in = useRef<Promise<boolean> | null>(null);
   // the screen navigates at most once
   const left = useRef(false);
@@ -81,11 +82,15 @@ export function WelcomePage() {
     });
   };
 
-  const check_internet_update_launch_info_and_log_come = async () => {
+  // The report goes out, and its reply is stored and counted, whether or not
+  // the screen is still shown: a slow registration or network check can
+  // outlast the countdown. Only what changes the screen waits for it.
+  const check_internet_update_launch_info_and_log_come = async (login: Promise<boolean>) => {
+    let niming_now: boolean;
     let version_info: { version: string; build_number: string };
     try {
       Global.is_ios = is_ios();
-      Global.niming = !(await is_login());
+      niming_now = !(await login);
       await check_internet();
       Global.user_agent = await web_user_agent();
       Global.launch_info.brand = device_brand();
@@ -94,14 +99,13 @@ export function WelcomePage() {
       print('launch_info_error', String(e));
       return;
     }
-    if (!alive.current) return;
-    set_niming(Global.niming);
+    const shown = () => alive.current && !left.current;
+    if (shown()) set_niming(niming_now);
     if (!Global.has_internet) {
-      set_show_buttons(true);
+      if (shown()) set_show_buttons(true);
       return;
     }
 
-    const niming_now = Global.niming;
     const reply = await call(niming_now ? '/log_come_unlogin/' : '/log_come/', {
       is_ios: Global.is_ios,
       come_times: await get_times(),
@@ -125,7 +129,7 @@ export function WelcomePage() {
     }
 
     // a reply after the screen has gone changes nothing on screen
-    if (!alive.current || left.current) return;
+    if (!shown()) return;
     set_show_buttons(true);
 
     const tips = read_map(data, 'need_tips');
@@ -156,7 +160,13 @@ export function WelcomePage() {
   };
 
   const _to_start = async () => {
-    signed_in.current = is_login();
+    // Who is signed in is settled before the WeChat steps, so that a shell
+    // the countdown opens while they still run asks for the right feed.
+    const login = is_login().then((yes) => {
+      Global.niming = !yes;
+      return yes;
+    });
+    signed_in.current = login;
     // The store is read while the first frame shows. The column is still
     // transparent until the fade starts 200 ms on, so a creed read by then
     // changes nothing a user sees; one read later takes the place of the
@@ -170,8 +180,10 @@ export function WelcomePage() {
       set_countdown(count.current);
       if (count.current < 0) _go_to_next();
     }, 1000);
+    // a failed read ends the launch work below, with no report
+    await login.catch(() => undefined);
     await init_weixin();
-    await check_internet_update_launch_info_and_log_come();
+    await check_internet_update_launch_info_and_log_come(login);
   };
 
   useEffect(() => {

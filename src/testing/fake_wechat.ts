@@ -10,6 +10,8 @@ export const fake_wechat = {
   installed_error: null as Error | null,
   /** The registration never answers. */
   register_hangs: false,
+  /** How long the registration takes to answer (the timers may be fake). */
+  register_ms: 0,
   /** How the registration ends when it answers. */
   registration: 'registered' as Registration,
   /** What an authorisation request answers: false when it could not go out. */
@@ -30,6 +32,7 @@ export const fake_wechat = {
     this.register_error = null;
     this.installed_error = null;
     this.register_hangs = false;
+    this.register_ms = 0;
     this.registration = 'registered';
     this.send_answer = true;
     this.registered = [];
@@ -42,6 +45,9 @@ export const wechat_bridge: WeChatBridge = {
   async register(appId, link) {
     if (fake_wechat.register_error) throw fake_wechat.register_error;
     if (fake_wechat.register_hangs) return new Promise<Registration>(() => undefined);
+    if (fake_wechat.register_ms > 0) {
+      await new Promise((resolve) => setTimeout(resolve, fake_wechat.register_ms));
+    }
     fake_wechat.registered.push([appId, link]);
     return fake_wechat.registration;
   },

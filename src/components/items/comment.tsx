@@ -14,7 +14,7 @@ import { read_int, read_map, read_maps, read_str, shaped, type Shaped } from '..
 import { is_map } from '../../utils/record';
 import type { CommentReplyInfo } from '../../navigation-types';
 import { TapArea } from './hit';
-import { useInFlight, useKeptRecord } from './kept';
+import { useKeptRecord } from './kept';
 import { TextDefault, TextDefaultWithColor, TextDefaultWithSize } from './text';
 import { TimeEasyViewLittle } from './time';
 import { UserLittleOnlyAvatarItem } from './user';
@@ -67,14 +67,13 @@ function ReplyIcon({ onPress, testID }: { onPress: () => void; testID: string })
 
 export const CommentItem = memo(function CommentItem({ info }: { info: Shaped<CommentInfo> }) {
   const du = useDu();
-  const { rec, take } = useKeptRecord(info);
-  const guard = useInFlight();
+  const { rec, take, guard } = useKeptRecord(info);
 
   // one and the same operation for the comment's icon and a reply's icon;
   // the sheet is opened at most once at a time
   const want_add_reply_a = useCallback(
     (target: CommentReplyInfo) =>
-      guard(async () => {
+      guard('reply', async () => {
         const comment = await open_overlay('AddCommentReplyView', {
           commentId: read_int(rec, 'id'),
           info: target,

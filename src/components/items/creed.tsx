@@ -17,7 +17,7 @@ import { read_int, read_map, read_str, type Shaped } from '../../utils/read';
 import { share_img } from '../../utils/share';
 import { EditCreedListStr } from '../../utils/store';
 import { AppText } from '../text';
-import { sent_id, useInFlight, useKeptRecord, type KeptRecord } from './kept';
+import { sent_id, useKeptRecord, type KeptRecord } from './kept';
 import { NoneView } from './list';
 import { SwipeRow, type SwipeAction } from './swipe';
 import { TextDefaultWithColor } from './text';
@@ -34,11 +34,10 @@ export type CreedAction = 'add' | 'jinyong' | 'delete';
  * goes to `refused`, and nothing else changes.
  */
 function useMarkCreed(kept: KeptRecord<CreedInfo>, refused: (msg: string) => void) {
-  const { rec, take, alive } = kept;
-  const guard = useInFlight();
+  const { rec, take, alive, guard } = kept;
   return useCallback(
     (action: CreedAction) =>
-      guard(async () => {
+      guard('mark', async () => {
         const reply = await call('/mark_creed_or_not/', { id: sent_id(rec), action });
         if (reply.code !== 200) {
           if (alive.current) refused(read_str(reply, 'msg'));

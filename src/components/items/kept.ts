@@ -18,6 +18,10 @@
 // keeps the same map redraws. So rows can be memoised on the map itself (a
 // list drawing again passes the same map and skips them) and still show a
 // change made in place by another row of the same record.
+//
+// A row's actions in flight are kept with the map too, not with the row: a
+// record whose like is on its way, scrolled away and drawn again in another
+// cell, still sends no second like.
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 
 import { just_alert } from '../../utils/alerts';
@@ -35,10 +39,25 @@ export type KeptRecord<T = unknown> = {
   take: (next: Shaped<T>) => void;
   /** False once the row has gone (or shows another record): no state change, no alert, no move. */
   alive: RefObject<boolean>;
+  /**
+   * Starts `action` unless an action of the same `kind` is in flight for
+   * this record, from this row or any other that draws the same map.
+   */
+  guard: (kind: string, action: () => Promise<void>) => void;
 };
 
 /** The redraws of the living rows that keep each map. */
 const watchers = new WeakMap<Rec, Set<() => void>>();
+
+/** The kinds of action in flight for each kept map: they outlive the rows that started them. */
+const in_flight = new WeakMap<Rec, Set<string>>();
+
+/** Runs `action` and then `done`, however it ends; a failure is printed. */
+function run_guarded(action: () => Promise<void>, done: () => void): void {
+  void action()
+    .catch((e: unknown) => print('row_action_error', String(e)))
+    .finally(done);
+}
 
 /** Tells every row that keeps `rec` that it changed in place. */
 export function kept_changed(rec: Rec): void {
@@ -75,7 +94,18 @@ export function useKeptRecord<T>(record: Shaped<T>): KeptRecord<T> {
     [kept],
   );
 
-  return { rec: kept, write, take, alive };
+  const guard = useCallback(
+    (kind: string, action: () => Promise<void>) => {
+      const kinds = in_flight.get(kept) ?? new Set<string>();
+      if (kinds.has(kind)) return;
+      in_flight.set(kept, kinds);
+      kinds.add(kind);
+      run_guarded(action, () => kinds.delete(kind));
+    },
+    [kept],
+  );
+
+  return { rec: kept, write, take, alive, guard };
 }
 
 /**
@@ -94,11 +124,11 @@ export function map_in<T, K extends KeysOf<T, Rec>>(
 }
 
 /**
- * A guard against a second start of an action while the first is in flight
- * (a double tap must not post twice). `run(action)` starts the action unless
- * one is running; a row keeps one guard per action, and one per record in a
- * list's cell: an action in flight for the record shown before holds back
- * none for the record shown now.
+ * A screen's or a sheet's guard against a second start of an action while
+ * the first is in flight (a double tap must not post twice). `run(action)`
+ * starts the action unless one is running; keep one guard per action. A row
+ * guards its record's actions with its kept record's `guard`, which stays
+ * with the record when the row's cell goes on to another.
  */
 export function useInFlight(): (action: () => Promise<void>) => void {
   // (named as a ref, which it is, so that the lint rule lets it be set)
@@ -107,11 +137,9 @@ export function useInFlight(): (action: () => Promise<void>) => void {
     (action: () => Promise<void>) => {
       if (busyRef.current) return;
       busyRef.current = true;
-      void action()
-        .catch((e: unknown) => print('row_action_error', String(e)))
-        .finally(() => {
-          busyRef.current = false;
-        });
+      run_guarded(action, () => {
+        busyRef.current = false;
+      });
     },
     [busyRef],
   );

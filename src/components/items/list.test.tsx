@@ -245,5 +245,29 @@ describe('on the paged list', () => {
       expect(fetch_page.mock.calls).toEqual([[1], [2], [3]]);
       expect(screen.getByText('20+ ▼')).toBeTruthy();
     });
+
+    it('waits anew when a page lands, so a late size of its rows asks for no page more', async () => {
+      let answer: (reply: ApiReply) => void = () => undefined;
+      const fetch_page = jest.fn((page: number) =>
+        page === 1
+          ? Promise.resolve<ApiReply>({ code: 200, data: { list: recs(10) } })
+          : new Promise<ApiReply>((resolve) => (answer = resolve)),
+      );
+      render(<ListScreen fetch_page={fetch_page} />);
+      await screen.findByText('第0条');
+      await act(async () => lay_out(666, 400));
+      held();
+      expect(fetch_page.mock.calls).toEqual([[1], [2]]);
+      // a size reported while page 2 is on its way starts a wait; the page
+      // lands within it, and its rows' size is reported only after it
+      await act(async () => lay_out(666, 420));
+      act(() => jest.advanceTimersByTime(SHORT_SETTLE_MS / 2));
+      await act(async () => answer({ code: 200, data: { list: recs(10, 10) } }));
+      expect(screen.getByText('10+ ▼')).toBeTruthy();
+      act(() => jest.advanceTimersByTime((SHORT_SETTLE_MS * 3) / 4));
+      await act(async () => lay_out(666, 1200));
+      held();
+      expect(fetch_page.mock.calls).toEqual([[1], [2]]);
+    });
   });
 });

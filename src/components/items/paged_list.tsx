@@ -169,6 +169,11 @@ export function PagedList<R>({
       if (viewport > 0 && content > 0 && at_list_end(0, viewport, content)) ask.current?.();
     }, SHORT_SETTLE_MS);
   }, []);
+  // a page that lands while the list waits starts the wait again: the sizes
+  // held so far are from before its rows, whose own size comes a moment later
+  useEffect(() => {
+    if (settle.current) ask_when_short();
+  }, [pages, ask_when_short]);
   const onLoad = useCallback(() => {
     drawn.current = true;
     ask_when_short();

@@ -20,7 +20,7 @@ import { call } from '../../utils/call';
 import { read_bool, read_int, read_map, read_maps, read_str, type Shaped } from '../../utils/read';
 import { AppText } from '../text';
 import { MIN_TAP, TapArea } from './hit';
-import { map_in, tell_refusal, useInFlight, useKeptRecord, type KeptRecord } from './kept';
+import { map_in, tell_refusal, useKeptRecord, type KeptRecord } from './kept';
 import { NoneView } from './list';
 import { TimeEasyView } from './time';
 import { UserLittleItem } from './user';
@@ -290,13 +290,10 @@ function BarCount({ text, color, testID }: { text: string; color: string; testID
 // ---------------------------------------------------------------- the actions
 
 /** The like and the bookmark of a viewpoint row, each guarded against a second start. */
-function usePointActions({ rec, write, alive }: KeptRecord<PointInfo>) {
-  const zan_guard = useInFlight();
-  const mark_guard = useInFlight();
-
+function usePointActions({ rec, write, alive, guard }: KeptRecord<PointInfo>) {
   const point_add_zan = useCallback(
     () =>
-      zan_guard(async () => {
+      guard('zan', async () => {
         // every tap sends 1; the service says what the like now is
         const reply = await call('/point_add_zan/', { pid: read_str(rec, 'id'), zan: 1 });
         if (reply.code !== 200) return tell_refusal(reply, alive);
@@ -308,12 +305,12 @@ function usePointActions({ rec, write, alive }: KeptRecord<PointInfo>) {
           action.zan = read_bool(data, 'zan', read_bool(action, 'zan'));
         });
       }),
-    [zan_guard, rec, write, alive],
+    [guard, rec, write, alive],
   );
 
   const mark_point = useCallback(
     () =>
-      mark_guard(async () => {
+      guard('mark', async () => {
         const reply = await call('/point_mark/', { pid: read_str(rec, 'id') });
         if (reply.code !== 200) return tell_refusal(reply, alive);
         const data = read_map(reply, 'data');
@@ -322,7 +319,7 @@ function usePointActions({ rec, write, alive }: KeptRecord<PointInfo>) {
           action.mark = read_bool(data, 'mark', read_bool(action, 'mark'));
         });
       }),
-    [mark_guard, rec, write, alive],
+    [guard, rec, write, alive],
   );
 
   return { point_add_zan, mark_point };

@@ -14,7 +14,7 @@ import { read_bool, read_int, read_map, read_str, type Shaped } from '../../util
 import { is_need_alert_tips } from '../../utils/tips';
 import { show_snackbar } from '../notification';
 import { AppText } from '../text';
-import { sent_id, useInFlight, useKeptRecord } from './kept';
+import { sent_id, useKeptRecord } from './kept';
 import { ProgressRing } from './ring';
 import { TextDefault } from './text';
 import { TimeEasyView } from './time';
@@ -39,9 +39,8 @@ export const QuanOneLineItem = memo(function QuanOneLineItem({
   callback?: (done: boolean) => void;
 }) {
   const du = useDu();
-  const { rec, take, alive } = useKeptRecord(info);
   // from the question to the reply: a second tap asks nothing and sends nothing
-  const run = useInFlight();
+  const { rec, take, alive, guard } = useKeptRecord(info);
   const ring = quan_ring(rec);
 
   const _want_receive_quan = async () => {
@@ -70,7 +69,7 @@ export const QuanOneLineItem = memo(function QuanOneLineItem({
     if (read_bool(rec, 'has_detail')) {
       go_to('QuanDetailScreen', { id: read_str(rec, 'id') });
     } else if (read_int(rec, 'state') === 5) {
-      run(_want_receive_quan);
+      guard('receive', _want_receive_quan);
     } else {
       const word = read_str(rec, 'say_word');
       if (word !== '') void is_need_alert_tips('must', word);

@@ -2,15 +2,15 @@
 // list scrolls: a reused view updates its row, it does not build it anew. A
 // row must still start afresh with each record: nothing of the one it showed
 // before (its kept record, a like in flight, an open swipe) may carry over.
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { PointInfo } from '../../api';
 import { fake_service, use_fake_service } from '../../testing/fake_service';
 import { list_settled, render_in_app, tap } from '../../testing/render_in_app';
-import { serve } from '../../testing/serve';
+import { refused, serve } from '../../testing/serve';
 import { get_str, type Rec } from '../../utils/record';
 import { AppText } from '../text';
 import { useKeptRecord } from './kept';
@@ -18,6 +18,7 @@ import type { PagedView } from './paged';
 import { PagedList } from './paged_list';
 import { PointOneLineItem } from './point';
 import { SwipeRow } from './swipe';
+import { TodoOneLineDakaItem } from './todo';
 
 // the list's measurements as its library gives them for tests: a viewport of
 // 900 and rows of 100
@@ -37,6 +38,7 @@ use_fake_service();
 const record = (i: number): Rec => ({
   id: `r${i}`,
   title: `第${i}条`,
+  name: `第${i}条`,
   nums: { zan: 0, comment: 0 },
   action: { zan: false, mark: false },
 });
@@ -202,3 +204,55 @@ it('a viewpoint row shows its new record, and a like in flight stays with the ol
   expect(pids[0]).toBe('r0');
   expect(Number(pids[1].slice(1))).toBeGreaterThan(30);
 });
+
+it.each<[string, (rec: Rec) => ReactElement, string, string, string]>([
+  [
+    'like of a viewpoint',
+    (rec) => <PointOneLineItem info={rec} />,
+    'point.zan',
+    '/point_add_zan/',
+    'pid',
+  ],
+  [
+    'bookmark of a viewpoint',
+    (rec) => <PointOneLineItem info={rec} />,
+    'point.mark',
+    '/point_mark/',
+    'pid',
+  ],
+  [
+    'check-in of a practice',
+    (rec) => <TodoOneLineDakaItem info={rec} />,
+    'todo.daka.box',
+    '/todo_daka/',
+    'id',
+  ],
+])(
+  'the %s in flight stays with its record, in whichever view it is drawn again',
+  async (_name, row, button, path, key) => {
+    serve({ [path]: 'hold' });
+    render_in_app(<PagedList paged={paged(50)} renderItem={row} />);
+    await act(async () => undefined);
+    /** The button of the row that shows the first record now. */
+    const first = () => {
+      const title = screen.getByText('第0条');
+      return within(
+        around(title, (p) => p.testID === 'point.row' || p.testID === 'todo.daka')!,
+      ).getByTestId(button);
+    };
+    const sent = () => fake_service.to(path).map((s) => s.params[key]);
+    await tap(first());
+    // away and back while the reply is held: the record is drawn in a view that showed others
+    await scroll_to(4200);
+    expect(screen.queryByText('第0条')).toBeNull();
+    await scroll_to(0);
+    await tap(first());
+    expect(sent()).toEqual(['r0']);
+    // the refusal, heard by a row that has gone, tells nothing and ends the
+    // record's request: the next tap is sent
+    await act(async () => fake_service.to(path)[0].answer(refused('稍后再试')));
+    expect(screen.queryByText('稍后再试')).toBeNull();
+    await tap(first());
+    expect(sent()).toEqual(['r0', 'r0']);
+  },
+);

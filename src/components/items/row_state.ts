@@ -2,10 +2,12 @@
 //
 // The paged list draws its rows in cells that it reuses: a cell scrolled out
 // of view is handed another record and redrawn in place, not built afresh.
-// What a row holds for its record (the kept record, a request in flight, an
-// open swipe, a text made once) must never carry over to the next record, so
-// it lives in the hooks below, which start afresh whenever the cell takes
-// another record. The paged list tells its rows which record each cell shows
+// What a row holds for its record (the kept record, an open swipe, a text
+// made once) must never carry over to the next record, so it lives in the
+// hooks below, which start afresh whenever the cell takes another record.
+// A request in flight is the record's, not the cell's: it is kept with the
+// kept map (kept.ts), so that the record drawn again in another cell still
+// waits for it. The paged list tells its rows which record each cell shows
 // (`RowKey`); a row drawn anywhere else keeps its state for its whole life.
 import { useRecyclingState } from '@shopify/flash-list';
 import { createContext, useContext, useEffect, type RefObject } from 'react';

@@ -11,7 +11,7 @@ import { call } from '../../utils/call';
 import { read_bool, read_int, read_map, read_maps, read_str, type Shaped } from '../../utils/read';
 import { AppText } from '../text';
 import { AbcLittleSmallItem } from './abc';
-import { tell_refusal, useInFlight, useKeptRecord } from './kept';
+import { tell_refusal, useKeptRecord } from './kept';
 
 const TODO = get_color('todo_color');
 const CONTENT = get_color('content_color');
@@ -84,8 +84,7 @@ export const TodoOneLineDakaItem = memo(function TodoOneLineDakaItem({
   info: Shaped<TodoInfo>;
 }) {
   const du = useDu();
-  const { rec, write, alive } = useKeptRecord(info);
-  const guard = useInFlight();
+  const { rec, write, alive, guard } = useKeptRecord(info);
 
   const todo_daka = useCallback(async () => {
     const reply = await call('/todo_daka/', { id: read_str(rec, 'id') });
@@ -103,7 +102,7 @@ export const TodoOneLineDakaItem = memo(function TodoOneLineDakaItem({
   const daka = read_bool(rec, 'daka');
   const on_box = () => {
     if (read_bool(rec, 'daka')) open_todo(rec);
-    else guard(todo_daka);
+    else guard('daka', todo_daka);
   };
 
   return (
