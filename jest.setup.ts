@@ -104,3 +104,10 @@ jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends Uint8Array>(array: T): T =>
     require('node:crypto').webcrypto.getRandomValues(array),
 }));
+
+// The system bars' native sides, so that a test can read what each bar shows
+// (src/testing/system_bars.ts)
+jest.mock('expo-navigation-bar', () =>
+  require('./src/testing/system_bars').navigation_bar_module(),
+);
+require('./src/testing/system_bars').hear_status_bar();

@@ -59,7 +59,11 @@ const shell_endpoints = {
   },
   '/login_by_apple/': ({ body, world }) => {
     const id = body.user_info?.userId;
-    if (typeof id !== 'string' || id === '') return refuse('授权失败，请重试');
+    // the service verifies the identity token with Apple; offline, one must at least come
+    const token = body.user_info?.identityToken;
+    if (typeof id !== 'string' || id === '' || typeof token !== 'string' || token === '') {
+      return refuse('授权失败，请重试');
+    }
     return ok({ token: login(world, 'apple:' + id), need_tips: no_tips() });
   },
   '/get_agreement/': ({ world }) => ok({ agreement_str: world.agreement_str }),

@@ -139,6 +139,6 @@ if (leaks.length) {
   for (const f of leaks) console.error(`  ${f.kind} in ${f.where}${f.line ? `: ${f.line}` : ''}`);
   code = 1;
 } else {
-  console.log('e2e: no token, WeChat code, phone number or verification code leaked');
+  console.log('e2e: no token, WeChat code, Apple token, phone number or verification code leaked');
 }
 process.exit(code);

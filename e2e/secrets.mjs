@@ -1,7 +1,7 @@
-// Secrets of the e2e run: login tokens, WeChat codes, phone numbers and
-// verification codes may appear only where the app must send them (the
-// Authorization header; the login and binding bodies), never in another
-// request and never in the page's console. Every page and every development
+// Secrets of the e2e run: login tokens, WeChat codes, phone numbers,
+// verification codes and Apple's sign-in tokens may appear only where the app
+// must send them (the Authorization header; the login and binding bodies),
+// never in another request and never in the page's console. Every page and every development
 // service of the run reports here; findings go to the file named by
 // SECRETS_LOG, which the run reads at its end.
 import fs from 'node:fs';
@@ -17,9 +17,26 @@ const SENT_IN_BODY = {
   'WeChat code': ['/login_by_weixin/', '/bind_weixin/'],
   'phone number': ['/get_yanzhengma/', '/bind_phone/', '/confirm_bind_phone/'],
 };
-// the verification code travels only with the binding's two requests
-const CODE_KEYS = ['yanzhengma'];
-const CODE_PATHS = ['/bind_phone/', '/confirm_bind_phone/'];
+// secrets known by their key, wherever they sit in a body, and the requests
+// that may carry them: the verification code travels only with the binding's
+// two requests, Apple's identity token and authorisation code only with the
+// Apple login
+const KEYED = {
+  yanzhengma: { kind: 'verification code', paths: ['/bind_phone/', '/confirm_bind_phone/'] },
+  identityToken: { kind: 'Apple token', paths: ['/login_by_apple/'] },
+  authorizationCode: { kind: 'Apple token', paths: ['/login_by_apple/'] },
+};
+
+/** Every key of a body, at any depth. */
+function keys_of(value, keys = new Set()) {
+  if (value && typeof value === 'object') {
+    for (const [k, v] of Object.entries(value)) {
+      if (!Array.isArray(value)) keys.add(k);
+      keys_of(v, keys);
+    }
+  }
+  return keys;
+}
 
 function found_in(text) {
   return KINDS.filter(({ pattern }) => pattern.test(text)).map(({ kind }) => kind);
@@ -41,9 +58,10 @@ export function audit_request({ path, headers = {}, body }) {
   for (const kind of found_in(text)) {
     if (!(SENT_IN_BODY[kind] ?? []).includes(path)) record({ where: `body of ${path}`, kind });
   }
-  if (body && typeof body === 'object' && !CODE_PATHS.includes(path)) {
-    for (const key of CODE_KEYS) {
-      if (key in body) record({ where: `body of ${path}`, kind: 'verification code' });
+  for (const key of keys_of(body)) {
+    const secret = Object.hasOwn(KEYED, key) ? KEYED[key] : null;
+    if (secret && !secret.paths.includes(path)) {
+      record({ where: `body of ${path}`, kind: secret.kind });
     }
   }
 }

@@ -53,6 +53,10 @@ export type AppleIdInfo = {
   email: string | null;
   givenName: string | null;
   familyName: string | null;
+  /** The JWT Apple signed for this sign-in, which the service verifies. */
+  identityToken: string | null;
+  /** A short-lived code the service may redeem with Apple. */
+  authorizationCode: string | null;
 };
 
 export type LoginData = { token?: string; need_tips?: NeedTips };

@@ -22,6 +22,7 @@ import { TextDefault, TextDefaultWithColor, TitleRoundLightblue } from '../compo
 import { show_snackbar } from '../components/notification';
 import { AppText, AppTextInput } from '../components/text';
 import type { RootStackParamList } from '../navigation-types';
+import { useDarkBarContent } from '../platform/system_bars';
 import { just_alert } from '../utils/alerts';
 import { argb, get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
@@ -229,6 +230,7 @@ export default function AddPointScreen() {
   const { text: content, change: set_content } = useDraft(form.join('.') + '.content');
   const [tag_list, set_tag_list] = useState<Shaped<PointTag>[]>([]);
   const [tag_step, set_tag_step] = useState(false);
+  useDarkBarContent({ bottom: tag_step }); // the tag step's light foot lies under the navigation bar
   const [info, set_info] = useState<Shaped<PointInfo>>({});
   // the fields the user has typed into (a kept draft counts): a late load
   // leaves them as typed

@@ -285,6 +285,38 @@ describe('the login form', () => {
     await expect_stack(['HomePage']);
   });
 
+  it("sends Apple's identity token and authorisation code beside the user's names", async () => {
+    // the real sign-in over the native module's stand-in
+    const native = jest.requireActual('expo-apple-authentication/build/ExpoAppleAuthentication')
+      .default as { requestAsync: jest.Mock };
+    native.requestAsync.mockResolvedValueOnce({
+      user: 'apple-1',
+      email: 'a@privaterelay.appleid.com',
+      fullName: { givenName: '禾', familyName: null },
+      identityToken: 'apple-identity-token',
+      authorizationCode: 'apple-authorization-code',
+      realUserStatus: 1,
+      state: null,
+    });
+    apple_sign_in.mockImplementationOnce(jest.requireActual('../platform/apple').apple_sign_in);
+    Object.assign(Global, { is_ios: true, has_weixin: false });
+    await open_login();
+    await act(async () => fireEvent.press(screen.getByText('通过Apple登录')));
+    expect(logins().map((s) => [s.path, s.params.user_info])).toEqual([
+      [
+        '/login_by_apple/',
+        {
+          userId: 'apple-1',
+          email: 'a@privaterelay.appleid.com',
+          givenName: '禾',
+          familyName: null,
+          identityToken: 'apple-identity-token',
+          authorizationCode: 'apple-authorization-code',
+        },
+      ],
+    ]);
+  });
+
   it('asks for the agreement before an Apple sign-in', async () => {
     Object.assign(Global, { is_ios: true, has_weixin: false });
     await open_login({ tick: false });

@@ -26,6 +26,7 @@ import { TextDefaultWithColor, TitleRoundLightblue } from '../components/items/t
 import { AppText } from '../components/text';
 import type { RootStackParamList } from '../navigation-types';
 import { apple_sign_in, type AppleIdInfo } from '../platform/apple';
+import { useDarkBarContent } from '../platform/system_bars';
 import { just_alert } from '../utils/alerts';
 import { argb, get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
@@ -72,6 +73,8 @@ export function AboutScreen() {
   const lock_timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const settle_timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [word_motion] = useState(() => new Animated.Value(0));
+  // the light foot lies under the navigation bar
+  useDarkBarContent({ bottom: true });
 
   const set_busy_now = (v: boolean) => {
     busy_now.current = v;

@@ -1,4 +1,6 @@
-// Sign in with Apple: asks for the e-mail and full-name scopes.
+// Sign in with Apple: asks for the e-mail and full-name scopes. The service
+// checks the identity token (a JWT signed by Apple) and may redeem the
+// authorisation code, so that a known user identifier alone logs nobody in.
 import * as AppleAuthentication from 'expo-apple-authentication';
 
 export type AppleIdInfo = {
@@ -6,6 +8,9 @@ export type AppleIdInfo = {
   email: string | null;
   givenName: string | null;
   familyName: string | null;
+  /** Secrets: the service verifies them with Apple; they never reach a log. */
+  identityToken: string | null;
+  authorizationCode: string | null;
 };
 
 /** The credential, or null when the user cancelled or the request failed. */
@@ -23,6 +28,8 @@ export async function apple_sign_in(): Promise<AppleIdInfo | null> {
       email: credential.email ?? null,
       givenName: credential.fullName?.givenName ?? null,
       familyName: credential.fullName?.familyName ?? null,
+      identityToken: credential.identityToken ?? null,
+      authorizationCode: credential.authorizationCode ?? null,
     };
   } catch {
     return null;

@@ -63,7 +63,7 @@ describe('the screens, over the native module', () => {
       { errCode: 0, ...granted },
     ],
     [
-      'a cancelled one (iOS hands over no data)',
+      'a cancelled one that hands over no data',
       { type: 'SendAuthResp', errorCode: -2, errorStr: '', data: {} },
       { ...none, errCode: -2 },
     ],

@@ -1,8 +1,11 @@
 // A stand-in for the WeChat SDK's native module, answering as the phone's
 // does: each call answers with a "ResponseData" event of its request id, and
-// `reply` sends WeChat's authorisation reply. Tests steer how each call
-// answers. Use with
+// `auth_reply` hands over WeChat's authorisation reply as the module of the
+// platform under test packs it (`reply` sends any event as it is). Tests
+// steer how each call answers. Use with
 //   jest.mock('<path>/platform/wechat', () => require('<path>/testing/fake_native_wechat').real_layer());
+import { Platform } from 'react-native';
+
 import type { NativeWeChat } from '../platform/wechat';
 
 type Listener = (event: unknown) => void;
@@ -19,12 +22,42 @@ export type Answer = 'yes' | 'no' | 'later' | 'slow' | 'throws' | 'rejects' | 's
 /** How long a "slow" call takes to answer: longer than the usual answer time. */
 export const SLOW_MS = 8000;
 
+/** The SDK's authorisation response (`SendAuthResp`, `SendAuth.Resp`); a field left out is nil. */
+export type AuthResp = {
+  errCode: number;
+  errStr?: string | null;
+  code?: string | null;
+  state?: string | null;
+  country?: string | null;
+  lang?: string | null;
+};
+
+const AUTH_FIELDS = ['code', 'state', 'lang', 'country'] as const;
+
+/**
+ * The event the module sends for an authorisation response, a cancel or a
+ * refusal too. Android (`NativeWechatRespDataHelper.kt`) puts every field,
+ * null when the SDK left it out; iOS (`RespDataHelper.m`, as our patch has
+ * it) copies the fields that are set.
+ */
+function auth_event(resp: AuthResp): Record<string, unknown> {
+  const data: Record<string, unknown> = {};
+  if (Platform.OS === 'android') {
+    for (const k of AUTH_FIELDS) data[k] = resp[k] ?? null;
+    const errorStr = resp.errStr ?? null;
+    return { type: 'SendAuthResp', errorCode: resp.errCode, errorStr, transaction: null, data };
+  }
+  for (const k of AUTH_FIELDS) if (resp[k] != null) data[k] = resp[k];
+  return { type: 'SendAuthResp', errorCode: resp.errCode, errorStr: resp.errStr ?? '', data };
+}
+
 type Fake = NativeWeChat & {
   installed: boolean;
   answer: Record<Call, Answer>;
   calls: [Call, Record<string, unknown>][];
   unheard_rejections: number;
   reply(body: unknown): void;
+  auth_reply(resp: AuthResp): void;
   calls_of(name: Call): Record<string, unknown>[];
   reset(): void;
 };
@@ -78,9 +111,13 @@ export function fake_native_module(): Fake {
       set.add(listener);
       return { remove: () => void set.delete(listener) };
     },
-    /** WeChat's authorisation reply, as the module hands it over. */
+    /** An event on the reply stream, as it is. */
     reply(body: unknown) {
       emit('ResponseFromNotification', body);
+    },
+    /** WeChat's authorisation response, as the module of `Platform.OS` hands it over. */
+    auth_reply(resp: AuthResp) {
+      emit('ResponseFromNotification', auth_event(resp));
     },
     /** The calls of one name, without their request ids. */
     calls_of(name: Call) {

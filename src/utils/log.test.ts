@@ -16,3 +16,21 @@ it('masks tokens, WeChat codes and bearer headers wherever they sit, and leaves 
     note: 'Bearer ***',
   });
 });
+
+it("masks an Apple sign-in's identity token and authorisation code, and keeps its user id", () => {
+  const user_info = {
+    userId: 'apple-1',
+    email: 'a@privaterelay.appleid.com',
+    givenName: '禾',
+    familyName: null,
+    identityToken: 'eyJraWQiOiJBSURPUEsxIn0.payload.signature',
+    authorizationCode: 'c0ffee.0.abcd.efgh',
+  };
+  expect(mask({ path: '/login_by_apple/', body: { user_info, is_ios: true } })).toEqual({
+    path: '/login_by_apple/',
+    body: {
+      user_info: { ...user_info, email: '***', identityToken: '***', authorizationCode: '***' },
+      is_ios: true,
+    },
+  });
+});

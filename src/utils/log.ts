@@ -1,8 +1,10 @@
 // The one way the app writes to the debug log. Values under keys that carry
-// secrets are masked, so a token or a WeChat authorisation code never reaches
-// the log even when a whole request or reply is printed.
+// secrets are masked, so a token, a WeChat authorisation code or an Apple
+// identity token or authorisation code never reaches the log even when a
+// whole request or reply is printed.
 
-const SECRET_KEYS = /^(token|authorization|apple_id_info|email|password|phone|yanzhengma)$/i;
+const SECRET_KEYS =
+  /^(token|authorization|apple_id_info|identityToken|authorizationCode|email|password|phone|yanzhengma)$/i;
 
 function mask(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return value.startsWith('Bearer ') ? 'Bearer ***' : value;

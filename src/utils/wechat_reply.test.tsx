@@ -3,6 +3,7 @@
 // the phone can hand the app a made-up reply, so only the answer to the
 // screen's own last request may log in or bind.
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { Config } from '../components/config';
 import { Global } from '../components/global';
@@ -82,7 +83,8 @@ const states = () => fake_native.calls_of('sendAuthRequest').map((c) => c.state 
 
 type Step =
   | 'tap'
-  | { reply: 'mine' | 'first' | 'other' | 'none' | 'fixed'; code: string | null }
+  // WeChat's reply: a code, or a cancel (-2) or a refusal (-4) without one
+  | { reply: 'mine' | 'first' | 'other' | 'none' | 'fixed'; code: string | null; errCode?: number }
   | { send: 'no' | 'silent' | 'yes' }
   | 'answer time'
   | 'failed shown';
@@ -103,11 +105,9 @@ async function run(on: Screen, steps: Step[]) {
         none: undefined,
         fixed: Config.weixin_state,
       }[step.reply];
-      const data = { code: step.code ?? undefined, state, country: 'CN', lang: 'zh_CN' };
-      const errorCode = step.code === null ? -2 : 0;
-      await act(async () =>
-        fake_native.reply({ type: 'SendAuthResp', errorCode, errorStr: '', data }),
-      );
+      const errCode = step.errCode ?? 0;
+      const resp = { errCode, code: step.code, state, country: 'CN', lang: 'zh_CN' };
+      await act(async () => fake_native.auth_reply(resp));
     }
   }
 }
@@ -131,11 +131,6 @@ describe.each(SCREENS)('$name', (on) => {
     ['a reply before any tap', [forged('fixed'), forged('other'), 'tap', real], ['real']],
     ['a reply to an earlier request', ['tap', 'tap', forged('first'), real], ['real']],
     [
-      'a reply after a cancel',
-      ['tap', { reply: 'mine', code: null }, forged('mine')],
-      on.cancel_posts ? [null] : [],
-    ],
-    [
       'a reply after a failed send',
       [{ send: 'no' }, 'tap', 'failed shown', forged('mine'), { send: 'yes' }, 'tap', real],
       ['real'],
@@ -151,6 +146,24 @@ describe.each(SCREENS)('$name', (on) => {
     await on.open();
     await run(on, steps);
     expect(on.posted()).toEqual(posted);
+  });
+
+  // WeChat answers a cancel or a refusal with the request's state on both
+  // systems, so it is the request's one answer
+  describe.each(['android', 'ios'] as const)('on %s', (os) => {
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', os);
+      Global.is_ios = os === 'ios';
+    });
+
+    it.each([
+      ['a cancel', -2],
+      ['a refusal', -4],
+    ])('%s answers the request, once, and a reply after it is dropped', async (_, errCode) => {
+      await on.open();
+      await run(on, ['tap', { reply: 'mine', code: null, errCode }, forged('mine')]);
+      expect(on.posted()).toEqual(on.cancel_posts ? [null] : []);
+    });
   });
 
   it('sends a new unguessable state of letters and digits with each request', async () => {
