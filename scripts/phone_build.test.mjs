@@ -1,11 +1,12 @@
 // The phone build, checked from its generated native projects: the Android
-// manifest asks for no more than the app uses, the iOS purpose strings speak
-// the app's language and ask only for what it does, both systems launch on
-// the splash screen's own colour and picture over a root of the app's colour,
-// WeChat can be found and can call the app back on both systems (built for a
-// sample app id and universal link), and both Hermes bundles compile (so an
-// import that only a phone resolves fails here, not on a device). Runs on a
-// temporary copy of the project, with its node_modules.
+// manifest, merged with every linked library's, asks for no more than the app
+// uses, the iOS purpose strings speak the app's language and ask only for
+// what it does, both systems launch on the splash screen's own colour and
+// picture over a root of the app's colour, WeChat can be found and can call
+// the app back on both systems (built for a sample app id and universal link),
+// and both Hermes bundles compile (so an import that only a phone resolves
+// fails here, not on a device). Runs on a temporary copy of the project, with
+// its node_modules.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -36,10 +37,13 @@ const bare_env = Object.fromEntries(
   Object.entries(env).filter(([key]) => !/^EXPO_PUBLIC_(WEIXIN_APPID|UNIVERSAL_LINK)$/.test(key)),
 );
 
-// Android: the network, and writing a poster into the gallery up to Android
-// 12; from Android 13 on a write-only save needs no permission at all.
+// Android: the network, whether one is present (expo-network's
+// getNetworkStateAsync asks the connectivity service only, never Wi-Fi), and
+// writing a poster into the gallery up to Android 12; from Android 13 on a
+// write-only save needs no permission at all.
 const ANDROID_PERMISSIONS = new Map([
   ['android.permission.INTERNET', null],
+  ['android.permission.ACCESS_NETWORK_STATE', null],
   ['android.permission.WRITE_EXTERNAL_STORAGE', '32'],
 ]);
 
@@ -91,16 +95,49 @@ after(() => {
   if (dir) fs.rmSync(dir, { recursive: true, force: true });
 });
 
-/** The `<uses-permission>` entries of a manifest that stay after the merge. */
-function kept_permissions(manifest) {
-  const kept = new Map();
-  for (const [tag] of manifest.matchAll(/<uses-permission\b[^>]*>/g)) {
-    if (/tools:node="remove"/.test(tag)) continue;
-    const name = /android:name="([^"]+)"/.exec(tag)?.[1];
-    const max = /android:maxSdkVersion="(\d+)"/.exec(tag)?.[1] ?? null;
-    kept.set(name, max);
+/** The `<uses-permission>` entries of a manifest: name, highest SDK (null: all) and removal. */
+function permission_entries(manifest) {
+  return [...manifest.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)].map(([tag]) => ({
+    name: /android:name="([^"]+)"/.exec(tag)?.[1],
+    max: /android:maxSdkVersion="(\d+)"/.exec(tag)?.[1] ?? null,
+    removed: /tools:node="remove"/.test(tag),
+  }));
+}
+
+/** The linked libraries' own manifests, where Gradle takes them from. */
+function library_manifests() {
+  const expo = autolinked('android').modules.flatMap((m) => m.projects.map((p) => p.sourceDir));
+  const { dependencies } = autolinking_json('react-native-config', 'android');
+  const community = Object.values(dependencies).flatMap(
+    (d) => d.platforms.android?.sourceDir ?? [],
+  );
+  // React Native's own library, from its prebuilt Android archive
+  const react = path.join(root, 'node_modules', 'react-native', 'ReactAndroid');
+  return [...new Set([...expo, ...community, react])]
+    .map((source) => path.join(source, 'src', 'main', 'AndroidManifest.xml'))
+    .filter((file) => fs.existsSync(file));
+}
+
+/**
+ * The permissions of the merged manifest, as Gradle's merger makes it: the
+ * app's own and every linked library's, less those the app removes; the
+ * app's own entry sets the highest SDK, else the widest library entry does.
+ */
+function merged_permissions() {
+  const own = permission_entries(android_manifest());
+  const removed = new Set(own.filter((e) => e.removed).map((e) => e.name));
+  const merged = new Map();
+  const libraries = library_manifests().flatMap((f) =>
+    permission_entries(fs.readFileSync(f, 'utf8')),
+  );
+  for (const { name, max } of libraries) {
+    if (removed.has(name)) continue;
+    const before = merged.get(name);
+    const wider = before === undefined || max === null || (before !== null && +max > +before);
+    if (wider) merged.set(name, max);
   }
-  return kept;
+  for (const { name, max, removed: gone } of own) if (!gone) merged.set(name, max);
+  return merged;
 }
 
 function plist_string(plist, key) {
@@ -240,9 +277,8 @@ function tags_named(manifest, element, name) {
 
 const attribute = (tag, name) => new RegExp(`android:${name}="([^"]*)"`).exec(tag)?.[1];
 
-test('the Android manifest asks for exactly the network and the gallery write', () => {
-  const manifest = android_manifest();
-  assert.deepEqual([...kept_permissions(manifest)].sort(), [...ANDROID_PERMISSIONS].sort());
+test("Android asks for exactly the network, its presence and the gallery write, the linked libraries' permissions merged", () => {
+  assert.deepEqual([...merged_permissions()].sort(), [...ANDROID_PERMISSIONS].sort());
   const gradle = fs.readFileSync(path.join(dir, 'android', 'app', 'build.gradle'), 'utf8');
   assert.match(gradle, new RegExp(`applicationId '${app.android.package}'`));
 });
