@@ -147,6 +147,9 @@ function plist_string(plist, key) {
 
 const read = (...parts) => fs.readFileSync(path.join(dir, ...parts), 'utf8');
 const android_manifest = () => read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+/** A source file of the app's own package in the Android project. */
+const android_source = (...parts) =>
+  read('android', 'app', 'src', 'main', 'java', ...app.android.package.split('.'), ...parts);
 
 function ios_files() {
   const [project] = fs.readdirSync(path.join(dir, 'ios')).filter((f) => f.endsWith('.xcodeproj'));
@@ -310,16 +313,7 @@ test('Android: WeChat finds the app, calls back its entry activity, and can be s
   const asked = queries.flatMap((q) => tags_named(q, 'package', 'com.tencent.mm'));
   assert.equal(asked.length, 1, "WeChat's package is not queried exactly once");
   // the activity the manifest names exists, and hands the reply to this app alone
-  const java = read(
-    'android',
-    'app',
-    'src',
-    'main',
-    'java',
-    ...app.android.package.split('.'),
-    'wxapi',
-    'WXEntryActivity.java',
-  );
+  const java = android_source('wxapi', 'WXEntryActivity.java');
   assert.match(java, new RegExp(`package ${app.android.package.replace(/\./g, '\\.')}\\.wxapi;`));
   assert.match(java, /setPackage\(getPackageName\(\)\)/);
 });
@@ -387,15 +381,7 @@ test("Android launches on the splash screen's colour under its picture, whole in
   assert.equal(launch.items.windowSplashScreenAnimatedIcon, '@drawable/splashscreen_logo');
   assert.equal(launch.items.postSplashScreenTheme, '@style/AppTheme');
   // the activity installs the splash screen while its theme is still the launch theme
-  const activity = read(
-    'android',
-    'app',
-    'src',
-    'main',
-    'java',
-    ...app.android.package.split('.'),
-    'MainActivity.kt',
-  );
+  const activity = android_source('MainActivity.kt');
   assert.doesNotMatch(activity, /^\s*setTheme\(/m, 'the app theme is set before the splash screen');
   assert.match(activity, /SplashScreenManager\.registerOnActivity\(this\)[\s\S]*super\.onCreate/);
 
