@@ -141,6 +141,16 @@ describe.each(['ios', 'android'] as const)('on %s', (os) => {
     });
   });
 
+  it('an app drawn while the keyboard is up starts on it', async () => {
+    await show_keyboard(320);
+    render_in_app(<View />);
+    const [, form] = FORMS[0];
+    await form.open();
+    const check = on_keyboard(form);
+    check();
+    await hide_keyboard(check);
+  });
+
   it('an alert raised while typing has its buttons above the keyboard', async () => {
     render_in_app(<View />);
     await show_keyboard(340);
