@@ -68,13 +68,31 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => undefined,
 }));
 
-// The keyboard library's own mock, except that its events and its state come
-// from the test keyboard (src/testing/phone.ts): the library hears its native
-// module's events through the device event emitter under its own names, and
-// keeps the last one as the keyboard's state, as its module does
+// Reanimated runs its JS implementation under Jest (its styles and shared
+// values work as on the web); its worklets library offers a stand-in for the
+// native runtime it needs
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// The keyboard library's own mock, except that its events, its state and its
+// animated values come from the test keyboard (src/testing/phone.ts).
+// - Its native module's events reach the library through the device event
+//   emitter under their own names (`KeyboardController::keyboardWillShow` …);
+//   the last one is the keyboard's state, as its module keeps it.
+// - Its provider's view sends each move of the keyboard (`onKeyboardMoveStart`,
+//   `onKeyboardMove`, `onKeyboardMoveInteractive`, `onKeyboardMoveEnd`, as
+//   `KeyboardControllerView::<name>` here) to every `useKeyboardHandler`, and
+//   moves the provider's shared values as the provider's own handler does
+//   (`animated.tsx`): on iOS at a move's start (the end value), on Android at
+//   each frame and at the end.
+type MockMove = { height: number; progress: number; duration: number; target: number };
+type MockHandler = Partial<
+  Record<'onStart' | 'onMove' | 'onInteractive' | 'onEnd', (e: MockMove) => void>
+>;
 jest.mock('react-native-keyboard-controller', () => {
+  const React = require('react');
   const mock = require('react-native-keyboard-controller/jest');
-  const { DeviceEventEmitter } = require('react-native');
+  const { makeMutable } = require('react-native-reanimated');
+  const { DeviceEventEmitter, Platform } = require('react-native');
   const listen = (name: string, cb: (e: unknown) => void) =>
     DeviceEventEmitter.addListener('KeyboardController::' + name, cb);
   let closed = true;
@@ -87,6 +105,34 @@ jest.mock('react-native-keyboard-controller', () => {
     closed = true;
     last = e;
   });
+
+  // the provider's values: its height is the keyboard's, negated
+  const reanimated = { height: makeMutable(0), progress: makeMutable(0) };
+  const handlers = new Set<MockHandler>();
+  const moves: [string, keyof MockHandler, string[]][] = [
+    ['onKeyboardMoveStart', 'onStart', ['ios']],
+    ['onKeyboardMove', 'onMove', ['android']],
+    ['onKeyboardMoveInteractive', 'onInteractive', ['android', 'ios']],
+    ['onKeyboardMoveEnd', 'onEnd', ['android']],
+  ];
+  for (const [name, on, provider] of moves) {
+    DeviceEventEmitter.addListener('KeyboardControllerView::' + name, (e: MockMove) => {
+      if (provider.includes(Platform.OS)) {
+        reanimated.progress.value = e.progress;
+        reanimated.height.value = -e.height;
+      }
+      handlers.forEach((h) => h[on]?.(e));
+    });
+  }
+  // registered while mounted, again when its dependencies change
+  function useKeyboardHandler(handler: MockHandler, deps?: unknown[]) {
+    React.useLayoutEffect(() => {
+      handlers.add(handler);
+      return () => void handlers.delete(handler);
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, deps);
+  }
+
   return {
     ...mock,
     KeyboardEvents: { addListener: listen },
@@ -95,6 +141,10 @@ jest.mock('react-native-keyboard-controller', () => {
       isVisible: () => !closed,
       state: () => last,
     },
+    useKeyboardHandler,
+    useGenericKeyboardHandler: useKeyboardHandler,
+    useReanimatedKeyboardAnimation: () => reanimated,
+    useKeyboardContext: () => ({ ...mock.useKeyboardContext(), reanimated }),
   };
 });
 

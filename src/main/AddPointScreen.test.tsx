@@ -1,10 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { fake_service, use_fake_service } from '../testing/fake_service';
 import { host_parent } from '../testing/row_layout';
-import { hide_keyboard, show_keyboard, tap_while_typing } from '../testing/phone';
+import {
+  hide_keyboard,
+  keyboard_top,
+  show_keyboard,
+  style_now,
+  tap_while_typing,
+} from '../testing/phone';
 import {
   expect_routes,
   press_alert_button,
@@ -258,37 +264,41 @@ describe('the tag step', () => {
 });
 
 describe('typing with the keyboard up', () => {
-  const box_height = () =>
-    StyleSheet.flatten(screen.getByTestId('writer.content.box').props.style).height as number;
-  const lay_out_scroll = (height: number) =>
+  const box_height = () => style_now(screen.getByTestId('writer.content.box')).height as number;
+  // the room below the bar: the keyboard takes its bottom, the scroll view shows the rest
+  const lay_out_room = (height: number) =>
     act(async () =>
-      fireEvent(screen.getByTestId('writer.scroll'), 'layout', {
+      fireEvent(screen.getByTestId('writer.lift'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 750, height } },
       }),
     );
 
   it.each([320, 600])(
-    'the content box fits with "保 存" under it in the %i shown above the keyboard',
+    'the content box fits with "保 存" under it in the %i shown above the keyboard, at every frame',
     async (shown) => {
       await open_writer();
+      await lay_out_room(shown + 500);
       const full = box_height();
       fireEvent(screen.getByTestId('writer.content'), 'focus');
-      show_keyboard(500);
-      // the screen ends on the keyboard; its scroll view shows what is left
-      expect(
-        StyleSheet.flatten(screen.getByTestId('screen.AddPointScreen').props.style),
-      ).toMatchObject({ paddingBottom: 500 });
-      await lay_out_scroll(shown);
       // the button's margin is on the view that places its tap area
       const save_button = StyleSheet.flatten(screen.getByTestId('writer.save').props.style);
       const placed = StyleSheet.flatten(
         host_parent(screen.getByTestId('writer.save.tap')).props.style,
       );
       const under = (placed.marginTop as number) + (save_button.height as number);
+      // while the keyboard is up, in what the scroll view shows: the room
+      // less the keyboard where it is now
+      const fits = () => {
+        const keyboard = Dimensions.get('window').height - keyboard_top();
+        if (keyboard > 0) expect(box_height() + under).toBeLessThanOrEqual(shown + 500 - keyboard);
+      };
+      await show_keyboard(500, fits);
+      // the screen ends on the keyboard
+      expect(style_now(screen.getByTestId('writer.lift'))).toMatchObject({ paddingBottom: 500 });
       expect(box_height()).toBeLessThan(full);
       expect(box_height() + under).toBeLessThanOrEqual(shown);
 
-      hide_keyboard();
+      await hide_keyboard(fits);
       expect(box_height()).toBe(full);
     },
   );
@@ -297,7 +307,7 @@ describe('typing with the keyboard up', () => {
     await open_writer();
     fireEvent(screen.getByTestId('writer.content'), 'focus');
     await type_in('writer.content', '早起的好处');
-    show_keyboard(500);
+    await show_keyboard(500);
     await tap_while_typing(screen.getByTestId('writer.save'));
     expect(sent_to('/add_point/')).toHaveLength(1);
   });

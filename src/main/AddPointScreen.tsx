@@ -28,7 +28,12 @@ import { argb, get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useDraft } from '../utils/drafts';
 import { useAlive } from '../utils/hooks';
-import { useKeyboardHeight } from '../platform/keyboard';
+import {
+  KeyboardLift,
+  KeyboardView,
+  useKeyboardShown,
+  type KeyboardStyle,
+} from '../platform/keyboard';
 import { go_to, replace } from '../utils/navigation';
 
 const THEME = get_color('theme_color');
@@ -52,9 +57,9 @@ export function content_problem(content: string): string | null {
 
 /**
  * The write step. While the keyboard is up and the content is being typed,
- * the content box shrinks to the room above the keyboard (`box_height`), so
- * that the box, which keeps its caret in view as it scrolls, stays wholly in
- * sight with "保 存" under it.
+ * the content box shrinks with the keyboard to the room above it
+ * (`box_style`), so that the box, which keeps its caret in view as it
+ * scrolls, stays wholly in sight with "保 存" under it.
  */
 function WriteView({
   title,
@@ -62,7 +67,7 @@ function WriteView({
   on_title,
   on_content,
   write_content,
-  box_height,
+  box_style,
   on_content_focus,
   on_content_blur,
   on_box_layout,
@@ -72,7 +77,7 @@ function WriteView({
   on_title: (t: string) => void;
   on_content: (t: string) => void;
   write_content: () => void;
-  box_height: number;
+  box_style: KeyboardStyle;
   on_content_focus: () => void;
   on_content_blur: () => void;
   on_box_layout: (y: number) => void;
@@ -98,12 +103,10 @@ function WriteView({
           style={[styles.input, { fontSize: du(32), color: BUTTON_MAIN }]}
         />
       </View>
-      <View
+      <KeyboardView
         testID="writer.content.box"
-        style={[
-          styles.box,
-          { height: box_height, borderRadius: du(10), padding: du(16), marginTop: du(24) },
-        ]}
+        keyboard_style={box_style}
+        style={[styles.box, { borderRadius: du(10), padding: du(16), marginTop: du(24) }]}
         onLayout={(e) => on_box_layout(card_y.current + e.nativeEvent.layout.y)}
       >
         <AppTextInput
@@ -119,7 +122,7 @@ function WriteView({
           textAlignVertical="top"
           style={[styles.input, { fontSize: du(30), color: CONTENT }]}
         />
-      </View>
+      </KeyboardView>
       <RoundButton
         label="保 存"
         testID="writer.save"
@@ -236,18 +239,26 @@ export default function AddPointScreen() {
   // leaves them as typed
   const typed = useRef({ title: title !== '', content: content !== '' });
 
-  // the content box while the keyboard is up: the room the scroll view shows
-  // above it, less "保 存" and the space around it
-  const keyboard = useKeyboardHeight();
+  // the content box while the keyboard is up: the room below the bar less the
+  // keyboard, less "保 存" and the space around it
+  const shown = useKeyboardShown();
   const foot_height = useFootHeight();
   const scroll = useRef<ScrollView>(null);
   const box_y = useRef(0);
-  const [visible, set_visible] = useState(0);
+  const [room, set_room] = useState(0);
   const [typing, set_typing] = useState(false);
-  const lifted = typing && keyboard > 0 && visible > 0;
-  const box_height = lifted
-    ? Math.max(du(200), Math.min(du(900), visible - du(20 + 40 + 72 + 30)))
-    : du(900);
+  const lifted = typing && shown && room > 0;
+  const full = du(900);
+  const least = du(200);
+  const around = du(20 + 40 + 72 + 30);
+  const box_style = useCallback(
+    (keyboard: number) => {
+      'worklet';
+      if (!typing || keyboard <= 0 || room <= 0) return { height: full };
+      return { height: Math.max(least, Math.min(full, room - keyboard - around)) };
+    },
+    [typing, room, full, least, around],
+  );
   useEffect(() => {
     if (lifted) scroll.current?.scrollTo({ y: Math.max(0, box_y.current - du(20)) });
   }, [lifted, du]);
@@ -344,40 +355,46 @@ export default function AddPointScreen() {
     });
 
   return (
-    <View style={[styles.page, { paddingBottom: keyboard }]} testID="screen.AddPointScreen">
+    <View style={styles.page} testID="screen.AddPointScreen">
       <AppBarItem title="添加观点" />
-      <ScrollView
-        ref={scroll}
-        testID="writer.scroll"
-        contentContainerStyle={{ paddingBottom: tag_step ? foot_height + du(60) : du(60) }}
-        keyboardShouldPersistTaps="handled"
-        onLayout={(e) => set_visible(e.nativeEvent.layout.height)}
+      <KeyboardLift
+        style={styles.lift}
+        testID="writer.lift"
+        onLayout={(e) => set_room(e.nativeEvent.layout.height)}
       >
-        {tag_step ? (
-          <TagView tag_list={tag_list} toggle={toggle} />
-        ) : (
-          <WriteView
-            title={title}
-            content={content}
-            on_title={on_title}
-            on_content={on_content}
-            write_content={write_content}
-            box_height={box_height}
-            on_content_focus={() => set_typing(true)}
-            on_content_blur={() => set_typing(false)}
-            on_box_layout={(y) => {
-              box_y.current = y;
-            }}
-          />
-        )}
-      </ScrollView>
-      {tag_step ? <Foot skip={skip} confirm={confirm} /> : null}
+        <ScrollView
+          ref={scroll}
+          testID="writer.scroll"
+          contentContainerStyle={{ paddingBottom: tag_step ? foot_height + du(60) : du(60) }}
+          keyboardShouldPersistTaps="handled"
+        >
+          {tag_step ? (
+            <TagView tag_list={tag_list} toggle={toggle} />
+          ) : (
+            <WriteView
+              title={title}
+              content={content}
+              on_title={on_title}
+              on_content={on_content}
+              write_content={write_content}
+              box_style={box_style}
+              on_content_focus={() => set_typing(true)}
+              on_content_blur={() => set_typing(false)}
+              on_box_layout={(y) => {
+                box_y.current = y;
+              }}
+            />
+          )}
+        </ScrollView>
+        {tag_step ? <Foot skip={skip} confirm={confirm} /> : null}
+      </KeyboardLift>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: THEME },
+  lift: { flex: 1 },
   card: { backgroundColor: BODY },
   box: { backgroundColor: THEME, justifyContent: 'center' },
   input: { flex: 1, padding: 0 },

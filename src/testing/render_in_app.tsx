@@ -1,6 +1,7 @@
 // Renders a piece of the app as the top screen of the app's own stack, with
-// the real navigation ref, design units and every screen and overlay route,
-// so that a test can tap through navigation and dialogs as the app does.
+// the real navigation ref, the keyboard's root, design units and every screen
+// and overlay route, so that a test can tap through navigation and dialogs as
+// the app does.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -9,6 +10,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RouteName } from '../navigation-types';
+import { KeyboardRoot } from '../platform/keyboard';
 import { OVERLAYS, route_entries, SCREENS } from '../routes';
 import { DesignUnits } from '../utils/design';
 import { navigation_settled, navigationRef, route_names } from '../utils/navigation';
@@ -33,26 +35,28 @@ export function render_in_app(ui: ReactElement, { below = [] }: RenderInAppOptio
   const routes = [...below.map((name) => ({ name })), { name: TEST_HOST }];
   return render(
     <SafeAreaProvider>
-      <DesignUnits>
-        <NavigationContainer
-          ref={navigationRef as never}
-          initialState={{ index: routes.length - 1, routes } as never}
-          onStateChange={navigation_settled}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={TEST_HOST} component={Host} />
-            <Stack.Screen name={TEST_BELOW} component={Blank} />
-            {route_entries(SCREENS).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-            <Stack.Group screenOptions={{ presentation: 'transparentModal' }}>
-              {route_entries(OVERLAYS).map(([name, component]) => (
+      <KeyboardRoot>
+        <DesignUnits>
+          <NavigationContainer
+            ref={navigationRef as never}
+            initialState={{ index: routes.length - 1, routes } as never}
+            onStateChange={navigation_settled}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name={TEST_HOST} component={Host} />
+              <Stack.Screen name={TEST_BELOW} component={Blank} />
+              {route_entries(SCREENS).map(([name, component]) => (
                 <Stack.Screen key={name} name={name} component={component} />
               ))}
-            </Stack.Group>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </DesignUnits>
+              <Stack.Group screenOptions={{ presentation: 'transparentModal' }}>
+                {route_entries(OVERLAYS).map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+              </Stack.Group>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </DesignUnits>
+      </KeyboardRoot>
     </SafeAreaProvider>,
   );
 }

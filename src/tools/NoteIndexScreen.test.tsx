@@ -1,8 +1,16 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { hide_snackbar, NotificationHost } from '../components/notification';
 import { fake_service, use_fake_service } from '../testing/fake_service';
-import { hide_keyboard, show_keyboard, tap_while_typing } from '../testing/phone';
+import { TEST_INSETS } from '../testing/insets';
+import {
+  hide_keyboard,
+  keyboard_top,
+  show_keyboard,
+  style_now,
+  tap_while_typing,
+} from '../testing/phone';
 import { note_info } from '../testing/records/personal';
 import {
   list_settled,
@@ -127,11 +135,28 @@ it('saves with one tap on "保 存" while the keyboard is up', async () => {
   const input = screen.getByTestId('note.input');
   fireEvent(input, 'focus');
   fireEvent.changeText(input, '一次就存');
-  show_keyboard(300);
+  await show_keyboard(300);
   await tap_while_typing(screen.getByText('保 存'));
   await waitFor(() => expect(fake_service.to('/add_note/')).toHaveLength(1));
   expect(fake_service.to('/add_note/')[0].params).toEqual({ content: '一次就存' });
-  hide_keyboard();
+  await hide_keyboard();
+});
+
+it("keeps the list's end clear of the bottom inset only where the keyboard leaves it uncovered", async () => {
+  serve({ '/note_index/': ok({ list: notes(3) }) });
+  await open();
+  const foot = () => style_now(screen.getByTestId('note.foot')).height as number;
+  const resting = foot();
+  // the keyboard covers the inset, and the list ends on the keyboard: no
+  // blank inset above it, at any frame
+  const check = () => {
+    const keyboard = Dimensions.get('window').height - keyboard_top();
+    expect(resting - foot()).toBe(Math.min(keyboard, TEST_INSETS.bottom));
+  };
+  await show_keyboard(300, check);
+  expect(resting - foot()).toBe(TEST_INSETS.bottom);
+  await hide_keyboard(check);
+  expect(foot()).toBe(resting);
 });
 
 it('closes through the closing alert when the first page is refused', async () => {

@@ -3,7 +3,7 @@
 // that deletes, edits, copies and shares its own note.
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NoteInfo } from '../api';
@@ -18,7 +18,7 @@ import { just_alert, show_alert_and_go_back } from '../utils/alerts';
 import { get_color } from '../utils/colors';
 import { useDu } from '../utils/design';
 import { useAlive } from '../utils/hooks';
-import { useKeyboardHeight } from '../platform/keyboard';
+import { KeyboardLift, KeyboardView } from '../platform/keyboard';
 import { useDraft } from '../utils/drafts';
 import { alert_tip_list } from '../utils/tips';
 import { WriteBox } from '../components/other/write_box';
@@ -60,8 +60,17 @@ export default function NoteIndexScreen() {
   // what was typed comes back on the next visit when a refused load closes the screen
   const { text: inputText, change: set_input } = useDraft('note_index');
   const saving = useRef(false);
-  // the list ends above the keyboard, so that its rows stay within reach
-  const keyboard = useKeyboardHeight();
+  // the list ends on the keyboard, so that its rows stay within reach; its
+  // foot keeps clear of the bottom inset that the keyboard doesn't cover
+  const foot_height = du(200);
+  const inset = insets.bottom;
+  const foot = useCallback(
+    (keyboard: number) => {
+      'worklet';
+      return { height: foot_height + Math.max(0, inset - keyboard) };
+    },
+    [foot_height, inset],
+  );
   // raised by every save: a page asked for before it is not the new list's
   const round = useRef(0);
 
@@ -117,7 +126,7 @@ export default function NoteIndexScreen() {
   const renderItem = useCallback((rec: Shaped<NoteInfo>) => <NoteOneLineItem info={rec} />, []);
 
   return (
-    <View style={[styles.page, { paddingBottom: keyboard }]} testID="screen.NoteIndexScreen">
+    <KeyboardLift style={styles.page} testID="screen.NoteIndexScreen">
       <AppBarItem title="随手记" />
       <PagedList
         paged={paged}
@@ -131,10 +140,10 @@ export default function NoteIndexScreen() {
         }
         keep_header
         placeholder={<LoadingOneLine />}
-        footer={<View style={{ height: du(200) + insets.bottom }} />}
+        footer={<KeyboardView keyboard_style={foot} testID="note.foot" />}
         testID="note.list"
       />
-    </View>
+    </KeyboardLift>
   );
 }
 

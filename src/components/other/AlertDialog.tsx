@@ -2,7 +2,7 @@
 // a row of buttons. Each button hands back its index and pops `pops` routes
 // (1: the alert; 2: the alert and what lies beneath it), or, given `from`,
 // takes away the route of that key and everything above it.
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   BackHandler,
   Pressable,
@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AlertButton, AlertHold } from '../../navigation-types';
-import { useKeyboardHeight } from '../../platform/keyboard';
+import { KeyboardLift, KeyboardView } from '../../platform/keyboard';
 import { useDu } from '../../utils/design';
 import { useOverlay } from '../../utils/overlay';
 import { AppText } from '../text';
@@ -27,8 +27,19 @@ export function AlertDialog() {
   const du = useDu();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  // raised while typing, it is centred in the room above the keyboard
-  const keyboard = useKeyboardHeight();
+  // raised while typing, it is centred in the room above the keyboard, and
+  // never taller than the screen's room less the keyboard (or the bottom
+  // inset while the keyboard is lower): a long text scrolls, the buttons stay
+  // in reach
+  const room = height - insets.top - 2 * du(MARGIN);
+  const bottom = insets.bottom;
+  const fit = useCallback(
+    (keyboard: number) => {
+      'worklet';
+      return { maxHeight: room - Math.max(bottom, keyboard) };
+    },
+    [room, bottom],
+  );
   const { params, close, route_key, handler } = useOverlay<'AlertDialog'>();
   const { title, content, size, gap, buttons, dismissible } = params;
   const holding = useRef(false);
@@ -55,23 +66,16 @@ export function AlertDialog() {
   }, [dismissible, close]);
 
   return (
-    <View style={[styles.fill, { paddingBottom: keyboard }]} testID="dialog.alert">
+    <KeyboardLift style={styles.fill} testID="dialog.alert">
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         accessibilityLabel="关闭"
         testID="dialog.barrier"
         onPress={() => dismissible && close(null)}
       />
-      {/* never taller than the screen: a long text scrolls, the buttons stay in reach */}
-      <View
-        style={[
-          styles.box,
-          {
-            width: du(540),
-            borderRadius: du(26),
-            maxHeight: height - insets.top - Math.max(insets.bottom, keyboard) - 2 * du(MARGIN),
-          },
-        ]}
+      <KeyboardView
+        keyboard_style={fit}
+        style={[styles.box, { width: du(540), borderRadius: du(26) }]}
         accessibilityRole="alert"
         testID="dialog.box"
       >
@@ -109,8 +113,8 @@ export function AlertDialog() {
             </Pressable>
           ))}
         </View>
-      </View>
-    </View>
+      </KeyboardView>
+    </KeyboardLift>
   );
 }
 

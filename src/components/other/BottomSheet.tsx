@@ -3,7 +3,7 @@
 // that takes a fixed share of the screen's height. The grip at its top drags
 // the panel down; let go far enough down (or flung down), the sheet closes
 // with nothing, else it slides back. While the keyboard is up the panel
-// stands on it, as high as the room above it allows.
+// stands on it, moving with it, as high as the room above it allows.
 import { useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -21,7 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { get_color } from '../../utils/colors';
 import { useDu } from '../../utils/design';
 import { useLatest } from '../../utils/hooks';
-import { useKeyboardHeight } from '../../platform/keyboard';
+import { KeyboardLift } from '../../platform/keyboard';
 
 /** How far (logical pixels) a drag must pull the sheet down to close it. */
 export const DRAG_CLOSE = 60;
@@ -85,10 +85,9 @@ export function BottomSheet({
   const du = useDu();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const keyboard = useKeyboardHeight();
   const [drag] = useState(() => new Animated.Value(0));
-  // the keyboard covers the bottom inset; the status bar stays free above
-  const room = height - insets.top - keyboard;
+  // the body keeps its height on the keyboard, and gives up what the status
+  // bar above would cover (the panel is never taller than the room below it)
   return (
     <View style={styles.fill} testID={testID}>
       <Pressable
@@ -97,23 +96,25 @@ export function BottomSheet({
         testID="sheet.barrier"
         onPress={on_dismiss}
       />
-      <Animated.View
-        testID="sheet.panel"
-        style={[
-          styles.panel,
-          {
-            height: Math.min(height * height_factor, room),
-            marginBottom: keyboard,
-            borderTopLeftRadius: du(40),
-            borderTopRightRadius: du(40),
-            paddingBottom: keyboard > 0 ? 0 : insets.bottom,
-            transform: [{ translateY: drag }],
-          },
-        ]}
-      >
-        {children}
-        {/* over the top of the body (each body leaves room there), above it to take the touch */}
-        <Grip drag={drag} on_dismiss={on_dismiss} />
+      <Animated.View style={{ transform: [{ translateY: drag }] }}>
+        <KeyboardLift
+          testID="sheet.panel"
+          inset={insets.bottom}
+          style={[
+            styles.panel,
+            {
+              maxHeight: height - insets.top,
+              borderTopLeftRadius: du(40),
+              borderTopRightRadius: du(40),
+            },
+          ]}
+        >
+          <View style={[styles.body, { height: height * height_factor - insets.bottom }]}>
+            {children}
+          </View>
+          {/* over the top of the body (each body leaves room there), above it to take the touch */}
+          <Grip drag={drag} on_dismiss={on_dismiss} />
+        </KeyboardLift>
       </Animated.View>
     </View>
   );
@@ -151,6 +152,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   panel: { backgroundColor: get_color('theme_color'), overflow: 'hidden' },
+  body: { flexShrink: 1 },
   grip_area: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   grip: { backgroundColor: get_color('light_desc_color') },
 });

@@ -12,9 +12,11 @@ import {
   drag,
   hide_keyboard,
   show_keyboard,
+  style_now,
   tap_while_typing,
   touch_down,
 } from '../../testing/phone';
+import { host_parent } from '../../testing/row_layout';
 import { expect_routes, render_in_app, TEST_HOST } from '../../testing/render_in_app';
 import type { OverlayRoute } from '../../navigation-types';
 import { open_overlay } from '../../utils/overlay';
@@ -59,7 +61,7 @@ async function open(name: OverlayRoute, params: object) {
 }
 
 const grip = () => screen.getByTestId('sheet.grip');
-const panel = () => StyleSheet.flatten(screen.getByTestId('sheet.panel').props.style);
+const panel = () => style_now(screen.getByTestId('sheet.panel'));
 
 describe.each(SHEETS)('the %s sheet', (name, params) => {
   it('closes with nothing when its grip is dragged down', async () => {
@@ -83,8 +85,11 @@ describe('a drag on the grip', () => {
   });
 });
 
-/** How far the panel follows the finger down. */
-const pulled = () => (panel().transform as { translateY: number }[])[0].translateY;
+/** How far the panel follows the finger down (its frame carries the drag). */
+const pulled = () => {
+  const frame = StyleSheet.flatten(host_parent(screen.getByTestId('sheet.panel')).props.style);
+  return (frame.transform as { translateY: number }[])[0].translateY;
+};
 
 describe.each<[OverlayRoute, object, string]>([
   ['ApplyContentView', { info: apply_info() }, 'apply.name'],
@@ -123,27 +128,24 @@ const FORMS: [OverlayRoute, object, string, string, string][] = [
 describe.each(FORMS)('the %s sheet while typing', (name, params, input, button, path) => {
   it('stands on the keyboard with its button inside, and sits on the bottom inset again after', async () => {
     await open(name, params);
-    const { height } = panel();
-    expect(panel()).toMatchObject({ marginBottom: 0, paddingBottom: TEST_INSETS.bottom });
+    // never taller than the room below the status bar
+    const room = Dimensions.get('window').height - TEST_INSETS.top;
+    expect(panel()).toMatchObject({ paddingBottom: TEST_INSETS.bottom, maxHeight: room });
 
-    show_keyboard(400);
-    const up = panel();
-    expect(up).toMatchObject({ marginBottom: 400, paddingBottom: 0 });
-    // the whole panel is in sight between the status bar and the keyboard
-    const window_height = Dimensions.get('window').height;
-    expect(up.height).toBeLessThanOrEqual(window_height - TEST_INSETS.top - 400);
-    expect(up.height).toBeGreaterThan(0);
+    await show_keyboard(400);
+    // the panel ends on the keyboard, its body in what is left above it
+    expect(panel()).toMatchObject({ paddingBottom: 400, maxHeight: room });
     expect(within(screen.getByTestId('sheet.panel')).getByText(button)).toBeTruthy();
 
-    hide_keyboard();
-    expect(panel()).toMatchObject({ marginBottom: 0, paddingBottom: TEST_INSETS.bottom, height });
+    await hide_keyboard();
+    expect(panel()).toMatchObject({ paddingBottom: TEST_INSETS.bottom, maxHeight: room });
   });
 
   it('sends with one tap on its button while the keyboard is up', async () => {
     await open(name, params);
     fireEvent(screen.getByTestId(input), 'focus');
     fireEvent.changeText(screen.getByTestId(input), '早起');
-    show_keyboard(300);
+    await show_keyboard(300);
     await tap_while_typing(screen.getByText(button));
     expect(fake_service.to(path)).toHaveLength(1);
   });
