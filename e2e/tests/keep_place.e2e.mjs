@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { open_app, scroll_until, service, until, use_browser } from '../browser.mjs';
+import { push_console } from '../sweep/steps.mjs';
 
 const browser = use_browser();
 
@@ -79,6 +80,29 @@ const LISTS = [
     opens: 'screen.PointDetail',
     path: '/topic_point_list/',
   },
+  {
+    name: "the console's users at their end",
+    async open(page) {
+      await push_console(page);
+      await page.getByTestId('admin.tile').filter({ hasText: '用户' }).click();
+      const screen = page.getByTestId('screen.AdminUserListScreen');
+      const list = screen.getByTestId('list.paged');
+      await screen.getByTestId('admin.card').first().waitFor();
+      await scroll_until(
+        page,
+        'list.paged',
+        () => screen.getByText('- End -', { exact: true }).isVisible(),
+        "the end of the console's users",
+      );
+      await settle(list);
+      return list;
+    },
+    row: 'admin.card',
+    // a card is no button: its user opens
+    link: 'user.admin',
+    opens: 'screen.AdminUserInfoScreen',
+    path: '/admin_users/',
+  },
 ];
 
 /** Scrolls `list` to its end until its height holds still (the last page drawn). */
@@ -147,6 +171,20 @@ function watch_offsets(list) {
 /** Where a row is tapped: in its own left margin, beside any link it holds. */
 const spot = (r) => [12, r.y + r.h / 2];
 
+/** The middle of the `link` of the row `r` of `list`. */
+function link_spot(view, list, r) {
+  return view.evaluate(
+    (el, [row, link, y]) => {
+      const at = [...el.querySelectorAll(`[data-testid="${row}"]`)].find(
+        (n) => Math.round(n.getBoundingClientRect().top) === y,
+      );
+      const box = at.querySelector(`[data-testid="${link}"]`).getBoundingClientRect();
+      return [box.left + box.width / 2, box.top + box.height / 2];
+    },
+    [list.row, list.link, r.y],
+  );
+}
+
 /**
  * While a screen is pushed over it, the list, still laid out, is out of
  * reach: no row of it shows, a tap where a row lies lands on the screen
@@ -185,7 +223,7 @@ for (const list of LISTS) {
 
     // the row in the middle of the screen, tapped where it lies
     const middle = before[Math.floor(before.length / 2)];
-    await page.mouse.click(...spot(middle));
+    await page.mouse.click(...(list.link ? await link_spot(view, list, middle) : spot(middle)));
     const opened = page.getByTestId(list.opens);
     await opened.waitFor();
     await under_is_inert(
