@@ -50,18 +50,7 @@ const LISTS = [
       await page.getByRole('tab', { name: '我的' }).click();
       await page.getByTestId('tab.MineIndexScreen').waitFor({ state: 'visible' });
       await page.getByTestId('shortcut.讨论').click();
-      const screen = page.getByTestId('screen.MyTopicScreen');
-      const list = screen.getByTestId('list.paged');
-      await screen.getByTestId('topic.row').first().waitFor();
-      // (the pushed screen's list is the page's last)
-      await scroll_until(
-        page,
-        'list.paged',
-        () => screen.getByText('- End -', { exact: true }).isVisible(),
-        'the end of the followed discussions',
-      );
-      await settle(list);
-      return list;
+      return to_list_end(page, 'screen.MyTopicScreen', 'topic.row');
     },
     row: 'topic.row',
     opens: 'screen.TopicDetail',
@@ -85,17 +74,7 @@ const LISTS = [
     async open(page) {
       await push_console(page);
       await page.getByTestId('admin.tile').filter({ hasText: '用户' }).click();
-      const screen = page.getByTestId('screen.AdminUserListScreen');
-      const list = screen.getByTestId('list.paged');
-      await screen.getByTestId('admin.card').first().waitFor();
-      await scroll_until(
-        page,
-        'list.paged',
-        () => screen.getByText('- End -', { exact: true }).isVisible(),
-        "the end of the console's users",
-      );
-      await settle(list);
-      return list;
+      return to_list_end(page, 'screen.AdminUserListScreen', 'admin.card');
     },
     row: 'admin.card',
     // a card is no button: its user opens
@@ -104,6 +83,22 @@ const LISTS = [
     path: '/admin_users/',
   },
 ];
+
+/** Scrolls the list of the pushed screen `id` to its "- End -", its last page drawn. */
+async function to_list_end(page, id, row) {
+  const screen = page.getByTestId(id);
+  await screen.getByTestId(row).first().waitFor();
+  // (the pushed screen's list is the page's last)
+  await scroll_until(
+    page,
+    'list.paged',
+    () => screen.getByText('- End -', { exact: true }).isVisible(),
+    `the end of ${id}`,
+  );
+  const list = screen.getByTestId('list.paged');
+  await settle(list);
+  return list;
+}
 
 /** Scrolls `list` to its end until its height holds still (the last page drawn). */
 async function settle(list) {
@@ -247,16 +242,22 @@ for (const list of LISTS) {
     ).catch(() => assert.deepEqual(now, before, 'the rows on screen after coming back'));
     // read out again, as before (so that none read out above means hidden)
     await until(async () => (await view.getByRole('button').count()) > 0, 5000, 'rows read out');
+    await page.waitForTimeout(300);
+    assert.equal(await asked(list.path), pages, 'no page asked on coming back');
     // from its first frame shown again, the list stood where it was left
-    const offsets = await page.evaluate(() => window.__offsets);
-    assert.ok(offsets.length > 0, 'frames drawn after coming back');
+    const offsets = await until(
+      async () => {
+        const seen = await page.evaluate(() => window.__offsets);
+        return seen.length >= 5 && seen;
+      },
+      5000,
+      'frames drawn after coming back',
+    );
     assert.deepEqual(
       offsets.filter((y) => Math.abs(y - offset) > 1),
       [],
       `offsets drawn after coming back, the list was left at ${offset}`,
     );
-    await page.waitForTimeout(300);
-    assert.equal(await asked(list.path), pages, 'no page asked on coming back');
     await page.close();
   });
 }
