@@ -24,6 +24,9 @@ import { navigation_settled, navigationRef } from './utils/navigation';
 
 export const APP_TITLE = '青禾之径';
 
+// In the browser the screens under the top one stay laid out, only hidden
+// (patches/ mends the stack's web view), so that their lists and scroll views
+// keep their place, as the phone's native stack keeps them.
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme: Theme = {
