@@ -4,10 +4,12 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
+import { slow_cpu } from '../bench/measure.mjs';
 import { create_service } from '../devservice/server.mjs';
 import { audit_request, watch_console } from './secrets.mjs';
 
@@ -38,6 +40,9 @@ export const PROFILES = {
 
 /** The phone of this run (PHONE_PROFILE), the iPhone unless told. */
 export const PROFILE = PROFILES[process.env.PHONE_PROFILE] ?? PROFILES.iphone;
+
+/** How many times slower than this machine's the pages' CPU runs (E2E_CPU_SLOWDOWN; see run.mjs). */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN) || 1;
 
 export async function open_browser() {
   return chromium.launch({
@@ -102,7 +107,8 @@ export async function open_context(browser, { storage = {}, init, service, route
 const unsafe = new WeakMap();
 
 /**
- * A page of `context` that plays the phone `profile`: Chromium reports the
+ * A page of `context` that plays the phone `profile` (every test page is
+ * one, so that a slowed CPU slows them all): Chromium reports the
  * profile's safe-area insets to the page (env(safe-area-inset-*)), and a
  * watcher in the page records every pressable element that stays, whole or
  * in part, outside the viewport less the insets (see safe_area_faults).
@@ -110,7 +116,9 @@ const unsafe = new WeakMap();
 export async function open_phone_page(context, profile = PROFILE) {
   const page = await context.newPage();
   unsafe.set(page, []);
-  phones.set(page, await context.newCDPSession(page));
+  const cdp = await context.newCDPSession(page);
+  phones.set(page, cdp);
+  if (CPU_SLOWDOWN > 1) await slow_cpu(cdp, CPU_SLOWDOWN);
   await play_phone(page, profile);
   await page.addInitScript(watch_safe_area);
   watch_console(page);
@@ -356,6 +364,33 @@ export async function until(check, ms = 10000, what = 'condition') {
     if (v) return v;
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/**
+ * Waits until `read()` gives `expected` (deeply equal, or matching it when
+ * it is a RegExp), polling as `until` does; after `ms`, fails with the value
+ * last read. A check of what a screen shows after a tap waits so: the screen
+ * may not be drawn yet.
+ */
+export async function until_equal(read, expected, what = 'value', ms = 10000) {
+  const regexp = expected instanceof RegExp;
+  let last;
+  try {
+    return await until(
+      async () => {
+        last = await read();
+        return regexp ? typeof last === 'string' && expected.test(last) : isDeepStrictEqual(last, expected);
+      },
+      ms,
+      what,
+    );
+  } catch (error) {
+    // a timeout tells the value last read; a failed read tells its own fault
+    if (error.message === `timed out waiting for ${what}`) {
+      (regexp ? assert.match : assert.deepEqual)(last, expected, `${what}, after ${ms} ms`);
+    }
+    throw error;
   }
 }
 

@@ -36,7 +36,7 @@ async function scroll_until(page, screen, text) {
   );
 }
 
-test('the followed discussions page to their end; "发现" and back leave the list as it was', async () => {
+test('the followed discussions page to their end; "发现" opens the recommended ones, and back shows the list again unreloaded', async () => {
   const page = await open_mine();
   await page.getByTestId('shortcut.讨论').click();
   const screen = page.getByTestId('screen.MyTopicScreen');
@@ -54,19 +54,18 @@ test('the followed discussions page to their end; "发现" and back leave the li
   );
 
   await screen.getByText('发现', { exact: true }).click();
-  await page.getByText('讨论', { exact: true }).last().waitFor();
-  assert.ok(
-    (await service.requests()).some(
-      (r) => r.path === '/topic_list/' && r.body.type === 'tuijian',
-    ) || (await page.getByTestId('screen.TopicListScreen').count()) > 0,
-  );
-  await page.getByRole('button', { name: /返回/ }).last().click();
+  const recommended = page.getByTestId('screen.TopicListScreen');
+  await recommended.waitFor();
   await until(
-    async () => (await page.getByTestId('screen.TopicListScreen').count()) === 0,
-    5000,
-    'the recommended discussions to close',
+    async () =>
+      (await service.requests()).some((r) => r.path === '/topic_list/' && r.body.type === 'tuijian'),
+    10000,
+    'the recommended discussions to be asked for',
   );
-  assert.ok(await screen.getByText('- End -', { exact: true }).isVisible());
+  await recommended.getByRole('button', { name: /返回/ }).click();
+  await recommended.waitFor({ state: 'detached' });
+  // the list below shows again, as it was: down to its end
+  await screen.getByText('- End -', { exact: true }).waitFor();
   assert.equal(
     (await service.requests()).filter((r) => r.path === '/topic_list/' && r.body.type === 'mark')
       .length,
