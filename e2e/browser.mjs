@@ -4,7 +4,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { isDeepStrictEqual } from 'node:util';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium } from 'playwright-core';
@@ -368,30 +367,36 @@ export async function until(check, ms = 10000, what = 'condition') {
 }
 
 /**
- * Waits until `read()` gives `expected` (deeply equal, or matching it when
- * it is a RegExp), polling as `until` does; after `ms`, fails with the value
- * last read. A check of what a screen shows after a tap waits so: the screen
- * may not be drawn yet.
+ * Runs `check` (assertions on what the page shows) until it passes, polling
+ * as `until` does; after `ms`, fails with its last assertion's fault. What a
+ * screen shows after a tap, a sheet or a reply is checked so: the screen may
+ * not be drawn yet, or a screen below not yet shown again.
  */
-export async function until_equal(read, expected, what = 'value', ms = 10000) {
-  const regexp = expected instanceof RegExp;
-  let last;
+export async function until_passes(check, what = 'the check to pass', ms = 10000) {
+  let fault = null;
   try {
     return await until(
       async () => {
-        last = await read();
-        return regexp ? typeof last === 'string' && expected.test(last) : isDeepStrictEqual(last, expected);
+        try {
+          return (await check()) ?? true;
+        } catch (error) {
+          if (!(error instanceof assert.AssertionError)) throw error;
+          fault = error;
+          return false;
+        }
       },
       ms,
       what,
     );
   } catch (error) {
-    // a timeout tells the value last read; a failed read tells its own fault
-    if (error.message === `timed out waiting for ${what}`) {
-      (regexp ? assert.match : assert.deepEqual)(last, expected, `${what}, after ${ms} ms`);
-    }
-    throw error;
+    throw fault ?? error;
   }
+}
+
+/** Waits until `read()` gives `expected` (deeply equal, or matching it when it is a RegExp). */
+export function until_equal(read, expected, what = 'the value', ms = 10000) {
+  const check = expected instanceof RegExp ? assert.match : assert.deepEqual;
+  return until_passes(async () => check(await read(), expected, what), what, ms);
 }
 
 /**

@@ -163,7 +163,9 @@ for (let round = 1; round <= repeat; round++) {
   if (codes.some((c) => c !== 0)) failed.push(round);
   if (repeat > 1) {
     const verdict = codes.some((c) => c !== 0) ? 'failed' : 'passed';
-    console.log(`e2e: round ${round} of ${repeat} ${verdict} in ${seconds(round_started)}${slowed}`);
+    console.log(
+      `e2e: round ${round} of ${repeat} ${verdict} in ${seconds(round_started)}${slowed}`,
+    );
   }
 }
 console.log(`e2e: the browser tests took ${seconds(started)}${slowed}`);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { open_app, service, until, use_browser } from '../browser.mjs';
+import { open_app, service, until, until_equal, use_browser } from '../browser.mjs';
 
 const browser = use_browser();
 
@@ -58,7 +58,9 @@ test('the followed discussions page to their end; "发现" opens the recommended
   await recommended.waitFor();
   await until(
     async () =>
-      (await service.requests()).some((r) => r.path === '/topic_list/' && r.body.type === 'tuijian'),
+      (await service.requests()).some(
+        (r) => r.path === '/topic_list/' && r.body.type === 'tuijian',
+      ),
     10000,
     'the recommended discussions to be asked for',
   );
@@ -83,12 +85,11 @@ test('"建议我们/加入社区群" shows the contact lines and picture; "朕�
   await screen.getByText('建议我们/加入社区群').click();
   const sheet = page.getByTestId('sheet.Contact');
   await sheet.getByText('扫码加入青禾之径社区群').waitFor();
-  const lines = await sheet.getByTestId('contact.line').allTextContents();
-  assert.deepEqual(lines, [
-    '欢迎提出你的建议与问题',
-    '工作日 10:00-18:00 回复',
-    '扫码加入青禾之径社区群',
-  ]);
+  await until_equal(
+    () => sheet.getByTestId('contact.line').allTextContents(),
+    ['欢迎提出你的建议与问题', '工作日 10:00-18:00 回复', '扫码加入青禾之径社区群'],
+    'the contact lines',
+  );
   // the picture comes from the development service itself
   const picture = sheet.getByTestId('contact.picture').locator('img');
   await until(
@@ -98,8 +99,8 @@ test('"建议我们/加入社区群" shows the contact lines and picture; "朕�
   );
   assert.match(await picture.getAttribute('src'), /^http:\/\/127\.0\.0\.1:\d+\/dev\/contact\.png$/);
   await sheet.getByText('朕知道了').click();
-  await until(async () => (await sheet.count()) === 0, 5000, 'the sheet to close');
-  assert.ok(await screen.getByText('建议我们/加入社区群').isVisible());
+  await sheet.waitFor({ state: 'detached' });
+  await screen.getByText('建议我们/加入社区群').waitFor();
   assert.equal(await count('/get_contact/'), 1);
   await page.close();
 });
@@ -123,8 +124,12 @@ test('a creed poster opened by the splash "存图" is listed under "分享"', as
   await screen.getByText('我的分享').waitFor();
   const first = screen.getByTestId('share.row').first();
   await first.getByText(creed, { exact: true }).waitFor();
-  assert.ok(await first.getByText('信条', { exact: true }).isVisible());
-  assert.equal(await first.getByText(/人看过 {2}拉新/).textContent(), '0人看过  拉新0人');
+  await first.getByText('信条', { exact: true }).waitFor();
+  await until_equal(
+    () => first.getByText(/人看过 {2}拉新/).textContent(),
+    '0人看过  拉新0人',
+    'the share counts',
+  );
   await page.close();
 });
 
@@ -135,8 +140,8 @@ test('"社群贡献" lists who joined, with the line of the share they came by',
   await screen.getByText('感恩有你，社群成长仰仗于你的分享').waitFor();
   const shared = screen.getByTestId('laxin.share').first();
   await shared.waitFor();
-  assert.ok(await shared.getByText('通过你 ', { exact: true }).isVisible());
-  assert.ok(await shared.getByText('每天进步一点点').isVisible());
+  await shared.getByText('通过你 ', { exact: true }).waitFor();
+  await shared.getByText('每天进步一点点').waitFor();
   assert.deepEqual(
     (await service.requests()).filter((r) => r.path === '/laxin_index/').map((r) => r.body),
     [{ type: 'share', page: 1 }],

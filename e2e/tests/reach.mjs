@@ -1,5 +1,6 @@
 // Reaching the personal area's screens the way a user does, from the home
 // shell: the "mine" tab, its rows, and the settings screen behind the gear.
+import { until } from '../browser.mjs';
 
 /** An init script kept for callers that pass one: nothing is needed any more. */
 export const ROUTE_HOOK = () => {};
@@ -30,8 +31,15 @@ async function mine_tab(page) {
 }
 
 async function settings(page) {
-  // already there (back from a screen it opened)
-  if (await page.getByTestId('screen.SetIndexScreen').isVisible()) return;
+  // already there (back from a screen it opened), once the settings or the shell show again
+  const set = page.getByTestId('screen.SetIndexScreen');
+  const home = page.getByTestId('screen.HomePage');
+  const shown = await until(
+    async () => ((await set.isVisible()) ? 'set' : (await home.isVisible()) && 'home'),
+    10000,
+    'the settings or the home shell',
+  );
+  if (shown === 'set') return;
   await mine_tab(page);
   await page.getByTestId('tab.MineIndexScreen').getByTestId('mine.settings').click();
   await page.getByTestId('screen.SetIndexScreen').waitFor();
