@@ -395,8 +395,15 @@ export async function until_passes(check, what = 'the check to pass', ms = 10000
 
 /** Waits until `read()` gives `expected` (deeply equal, or matching it when it is a RegExp). */
 export function until_equal(read, expected, what = 'the value', ms = 10000) {
-  const check = expected instanceof RegExp ? assert.match : assert.deepEqual;
-  return until_passes(async () => check(await read(), expected, what), what, ms);
+  return until_passes(
+    async () => {
+      const value = await read();
+      if (!(expected instanceof RegExp)) assert.deepEqual(value, expected, what);
+      else assert.match(value, expected, `${what}: ${JSON.stringify(value)}`);
+    },
+    what,
+    ms,
+  );
 }
 
 /**
