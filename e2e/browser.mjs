@@ -437,9 +437,14 @@ export function use_browser() {
   return () => browser;
 }
 
-/** Hides the top notification, as a user would: it lies over the back arrows while it shows. */
-export async function hide_notification(page) {
+/**
+ * Hides the top notification, as a user would: it lies over the back arrows
+ * while it shows. With `within`, first waits that long (ms) for one to show:
+ * a reply's tip shows a moment after the reply is drawn.
+ */
+export async function hide_notification(page, { within = 0 } = {}) {
   const bar = page.getByTestId('snackbar');
+  if (within) await bar.waitFor({ timeout: within }).catch(() => {});
   if (await bar.count()) await bar.getByText('隐藏', { exact: true }).click();
   await bar.waitFor({ state: 'detached' });
 }

@@ -9,9 +9,16 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { test } from 'node:test';
 
-import { open_app, scroll_until, until_equal, until_passes, use_browser } from '../browser.mjs';
+import {
+  hide_notification,
+  open_app,
+  scroll_until,
+  until_equal,
+  until_passes,
+  use_browser,
+} from '../browser.mjs';
 import { push_console } from '../sweep/steps.mjs';
-import { signed_in_home } from './reach.mjs';
+import { mine_tab, signed_in_home } from './reach.mjs';
 
 const browser = use_browser();
 fs.mkdirSync('e2e/artifacts', { recursive: true });
@@ -26,11 +33,6 @@ async function signed_in(token = 'dev-token-1') {
   const page = await open_app(browser(), { storage: { token } });
   await signed_in_home(page);
   return page;
-}
-
-async function mine_tab(page) {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('tab.MineIndexScreen').waitFor({ state: 'visible' });
 }
 
 async function coupons(page) {
@@ -141,6 +143,8 @@ test('the progress ring stays inside its picture on the coupon screens and in th
   const page = await signed_in();
   const detail = await coupon_detail(page);
   await assert_rings_inside(detail, 'the coupon detail');
+  // the detail's tip lies over the back arrow until it hides itself
+  await hide_notification(page, { within: 500 });
   await page.getByTestId('screen.QuanDetailScreen').getByTestId('appbar.back').click();
   await page.getByTestId('screen.QuanDetailScreen').waitFor({ state: 'detached' });
   const screen = page.getByTestId('screen.QuanIndexScreen');

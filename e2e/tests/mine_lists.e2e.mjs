@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { open_app, service, until, until_equal, use_browser } from '../browser.mjs';
+import {
+  hide_notification,
+  open_app,
+  service,
+  until,
+  until_equal,
+  use_browser,
+} from '../browser.mjs';
 
 const browser = use_browser();
 
@@ -64,6 +71,8 @@ test('the followed discussions page to their end; "发现" opens the recommended
     10000,
     'the recommended discussions to be asked for',
   );
+  // the mine tab's tip lies over the back arrow until it hides itself: hide it, as a user would
+  await hide_notification(page);
   await recommended.getByRole('button', { name: /返回/ }).click();
   await recommended.waitFor({ state: 'detached' });
   // the list below shows again, as it was: down to its end
