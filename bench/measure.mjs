@@ -21,6 +21,11 @@ export function open_chromium(executablePath) {
   });
 }
 
+/** Slows the CPU of the page behind the DevTools session `cdp` `rate` times. */
+export async function slow_cpu(cdp, rate = CPU_SLOWDOWN) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 async function slowed_page(browser, storage = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
   await context.addInitScript((entries) => {
@@ -28,7 +33,7 @@ async function slowed_page(browser, storage = {}) {
   }, storage);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slow_cpu(cdp);
   return { context, page, cdp };
 }
 

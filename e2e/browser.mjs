@@ -8,6 +8,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
+import { slow_cpu } from '../bench/measure.mjs';
 import { create_service } from '../devservice/server.mjs';
 import { audit_request, watch_console } from './secrets.mjs';
 
@@ -38,6 +39,9 @@ export const PROFILES = {
 
 /** The phone of this run (PHONE_PROFILE), the iPhone unless told. */
 export const PROFILE = PROFILES[process.env.PHONE_PROFILE] ?? PROFILES.iphone;
+
+/** How many times slower than this machine's the pages' CPU runs (E2E_CPU_SLOWDOWN; see run.mjs). */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN) || 1;
 
 export async function open_browser() {
   return chromium.launch({
@@ -102,7 +106,8 @@ export async function open_context(browser, { storage = {}, init, service, route
 const unsafe = new WeakMap();
 
 /**
- * A page of `context` that plays the phone `profile`: Chromium reports the
+ * A page of `context` that plays the phone `profile` (every test page is
+ * one, so that a slowed CPU slows them all): Chromium reports the
  * profile's safe-area insets to the page (env(safe-area-inset-*)), and a
  * watcher in the page records every pressable element that stays, whole or
  * in part, outside the viewport less the insets (see safe_area_faults).
@@ -110,7 +115,9 @@ const unsafe = new WeakMap();
 export async function open_phone_page(context, profile = PROFILE) {
   const page = await context.newPage();
   unsafe.set(page, []);
-  phones.set(page, await context.newCDPSession(page));
+  const cdp = await context.newCDPSession(page);
+  phones.set(page, cdp);
+  if (CPU_SLOWDOWN > 1) await slow_cpu(cdp, CPU_SLOWDOWN);
   await play_phone(page, profile);
   await page.addInitScript(watch_safe_area);
   watch_console(page);
@@ -360,6 +367,46 @@ export async function until(check, ms = 10000, what = 'condition') {
 }
 
 /**
+ * Runs `check` (assertions on what the page shows) until it passes, polling
+ * as `until` does; after `ms`, fails with its last assertion's fault. What a
+ * screen shows after a tap, a sheet or a reply is checked so: the screen may
+ * not be drawn yet, or a screen below not yet shown again.
+ */
+export async function until_passes(check, what = 'the check to pass', ms = 10000) {
+  let fault = null;
+  try {
+    return await until(
+      async () => {
+        try {
+          return (await check()) ?? true;
+        } catch (error) {
+          if (!(error instanceof assert.AssertionError)) throw error;
+          fault = error;
+          return false;
+        }
+      },
+      ms,
+      what,
+    );
+  } catch (error) {
+    throw fault ?? error;
+  }
+}
+
+/** Waits until `read()` gives `expected` (deeply equal, or matching it when it is a RegExp). */
+export function until_equal(read, expected, what = 'the value', ms = 10000) {
+  return until_passes(
+    async () => {
+      const value = await read();
+      if (!(expected instanceof RegExp)) assert.deepEqual(value, expected, what);
+      else assert.match(value, expected, `${what}: ${JSON.stringify(value)}`);
+    },
+    what,
+    ms,
+  );
+}
+
+/**
  * One browser and one development service for the tests of a file (so that
  * files run side by side), and a fresh service state before each test.
  * After each test, every page it opened must have kept its pressable
@@ -390,9 +437,14 @@ export function use_browser() {
   return () => browser;
 }
 
-/** Hides the top notification, as a user would: it lies over the back arrows while it shows. */
-export async function hide_notification(page) {
+/**
+ * Hides the top notification, as a user would: it lies over the back arrows
+ * while it shows. With `within`, first waits that long (ms) for one to show:
+ * a reply's tip shows a moment after the reply is drawn.
+ */
+export async function hide_notification(page, { within = 0 } = {}) {
   const bar = page.getByTestId('snackbar');
+  if (within) await bar.waitFor({ timeout: within }).catch(() => {});
   if (await bar.count()) await bar.getByText('隐藏', { exact: true }).click();
   await bar.waitFor({ state: 'detached' });
 }

@@ -4,6 +4,11 @@
 // and stops everything. A
 // full run also exports the reference app and hands both entry bundles'
 // sizes to the bundle budget's test.
+//
+// To shake out races: `--repeat N` runs the chosen files N times over, and
+// `--cpu-slowdown K` slows every test page's CPU K times (through the
+// DevTools protocol, as the benchmarks do), for instance
+//   node e2e/run.mjs --repeat 3 --cpu-slowdown 2 e2e/tests/mine_lists.e2e.mjs
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -22,6 +27,27 @@ const CONNECT_TIMEOUT_MS = 4000;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'e2e-dist');
+
+/** The options of the command line, and the files it names. */
+function read_args(args) {
+  const options = { repeat: 1, cpu_slowdown: 1, files: [] };
+  for (let i = 0; i < args.length; i++) {
+    const [name, inline] = args[i].split('=', 2);
+    if (name !== '--repeat' && name !== '--cpu-slowdown') {
+      options.files.push(args[i]);
+      continue;
+    }
+    const value = Number(inline ?? args[++i]);
+    if (!(value >= 1) || (name === '--repeat' && !Number.isInteger(value))) {
+      console.error(`e2e: ${name} wants a number of at least 1, not "${inline ?? args[i] ?? ''}"`);
+      process.exit(2);
+    }
+    options[name === '--repeat' ? 'repeat' : 'cpu_slowdown'] = value;
+  }
+  return options;
+}
+
+const { repeat, cpu_slowdown, files: only } = read_args(process.argv.slice(2));
 
 const chromium = find_chromium();
 if (!chromium) {
@@ -60,7 +86,6 @@ if (exported.status !== 0) {
   process.exit(1);
 }
 
-const only = process.argv.slice(2);
 const budget_env = {};
 if (only.length === 0) {
   const reference = make_reference_app();
@@ -106,6 +131,7 @@ function run_profile(profile, list) {
         SERVICE_URL: service_url,
         CHROMIUM_PATH: chromium,
         PHONE_PROFILE: profile,
+        E2E_CPU_SLOWDOWN: String(cpu_slowdown),
       },
     },
   );
@@ -120,17 +146,31 @@ function run_profile(profile, list) {
   return new Promise((resolve) => runner.on('exit', (c) => resolve(c ?? 1)));
 }
 
+const seconds = (from) => `${((Date.now() - from) / 1000).toFixed(0)} s`;
+const slowed = cpu_slowdown > 1 ? `, the CPU slowed ${cpu_slowdown}×` : '';
 const started = Date.now();
-const codes = await Promise.all(
-  Object.keys(PROFILES).map((profile, i) =>
-    run_profile(
-      profile,
-      chosen.filter((f) => i === 0 || !ONCE.has(path.basename(f))),
+const failed = [];
+for (let round = 1; round <= repeat; round++) {
+  const round_started = Date.now();
+  const codes = await Promise.all(
+    Object.keys(PROFILES).map((profile, i) =>
+      run_profile(
+        profile,
+        chosen.filter((f) => i === 0 || !ONCE.has(path.basename(f))),
+      ),
     ),
-  ),
-);
-console.log(`e2e: the browser tests took ${((Date.now() - started) / 1000).toFixed(0)} s`);
-let code = codes.some((c) => c !== 0) ? 1 : 0;
+  );
+  if (codes.some((c) => c !== 0)) failed.push(round);
+  if (repeat > 1) {
+    const verdict = codes.some((c) => c !== 0) ? 'failed' : 'passed';
+    console.log(
+      `e2e: round ${round} of ${repeat} ${verdict} in ${seconds(round_started)}${slowed}`,
+    );
+  }
+}
+console.log(`e2e: the browser tests took ${seconds(started)}${slowed}`);
+if (repeat > 1 && failed.length) console.log(`e2e: rounds that failed: ${failed.join(', ')}`);
+let code = failed.length ? 1 : 0;
 await site.close();
 await service.close();
 const leaks = findings();

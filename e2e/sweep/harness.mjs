@@ -22,6 +22,8 @@ const PATH_FAULT = /^the path (broke|never posts)/;
 
 /** How long after the reply the screen is given to draw what follows. */
 const SETTLE_MS = 600;
+/** How much longer a screen that still looks wrong then is given to come right (a slow machine). */
+const JUDGE_MS = 2000;
 
 // what Chromium itself prints for a failed or refused load: not the app's fault
 const BROWSER_NOISE = /Failed to load resource|net::ERR_|status of 5\d\d|blocked by CORS policy/;
@@ -230,7 +232,8 @@ async function back_to_shell(page) {
     // a screen that asks before it lets a user leave is left
     await close_dialogs(page, 'last');
   }
-  if (!(await visible(shell))) return false;
+  // the shell shows again a moment after the last screen above it has gone
+  if (!(await settled(page, () => visible(shell)))) return false;
   return shell
     .getByTestId('tabbar.0')
     .click({ timeout: 2000 })
@@ -338,7 +341,12 @@ async function row_session(browser, app_url, port, row, profile, timeout_ms) {
           while (state.answered === 0) await page.waitForTimeout(50);
           await page.waitForTimeout(Math.max(0, state.answered + SETTLE_MS - Date.now()));
         }
-        faults = await judge(page, problems);
+        // judged again while it looks wrong: what a busy page has not drawn yet is no fault
+        await settled(
+          page,
+          async () => (faults = await judge(page, problems)).length === 0,
+          JUDGE_MS,
+        );
         if (faults.length === 0) faults = [...(await still_works(page)), ...problems];
       }
       const unsafe = await safe_area_faults(page);
@@ -489,7 +497,7 @@ export async function double_taps({ browser, app_url, rows, workers }) {
         await page.waitForTimeout(2000);
         const sent = calls - before;
         if (sent !== 1) found.push(`${sent} requests to ${row.endpoint}`);
-        if (row.stays && !(await visible(page.getByTestId(row.stays)))) {
+        if (row.stays && !(await settled(page, () => visible(page.getByTestId(row.stays))))) {
           found.push(`${row.stays} is gone`);
         }
       } catch (e) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { open_app, service, until, use_browser } from '../browser.mjs';
+import { open_app, service, until, until_equal, use_browser } from '../browser.mjs';
 import { push_console } from '../sweep/steps.mjs';
 
 const browser = use_browser();
@@ -26,11 +26,11 @@ const tile = (page, label) => page.getByTestId('admin.tile').filter({ hasText: l
 
 test('the dashboard shows the counts and opens the liked viewpoints, their viewpoint and user', async () => {
   const page = await open_console();
-  assert.deepEqual(await bodies('/admin_content_index/'), [{}]);
+  await until_equal(() => bodies('/admin_content_index/'), [{}], 'the dashboard asked for');
+  await page.getByText('打卡', { exact: true }).waitFor();
+  await until_equal(() => page.getByTestId('admin.tile').count(), 20, 'the tiles');
   // the row without counts is not drawn; a count below 0 is an empty cell
   assert.equal(await page.getByText('拉新', { exact: true }).count(), 0);
-  await page.getByText('打卡', { exact: true }).waitFor();
-  assert.equal(await page.getByTestId('admin.tile').count(), 20);
 
   await tile(page, '观点-赞').click();
   const list = page.getByTestId('screen.AdminPointsScreen');
@@ -73,7 +73,7 @@ test('the user list asks for page 2 at its end and ends with "- End -"', async (
   await page.mouse.wheel(0, 3000);
   await list.getByText('- End -').waitFor();
   await list.getByText('10+ ▼').waitFor();
-  assert.equal((await list.getByTestId('admin.card').count()) >= 12, true);
+  await until(async () => (await list.getByTestId('admin.card').count()) >= 12, 5000, '12 cards');
   await page.close();
 });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { open_app, service, until, use_browser } from '../browser.mjs';
+import { open_app, service, until, until_equal, use_browser } from '../browser.mjs';
 import { push_console } from '../sweep/steps.mjs';
 
 const browser = use_browser();
@@ -72,7 +72,7 @@ test('a user brought in opens their own detail, and back returns to the first us
   await invited.scrollIntoViewIfNeeded();
   await invited.click();
   await page.getByTestId('admin.head_mine').filter({ hasText: '木木' }).waitFor();
-  assert.equal(await page.getByTestId('screen.AdminUserInfoScreen').count(), 2);
+  await until_equal(() => page.getByTestId('screen.AdminUserInfoScreen').count(), 2, 'two details');
   assert.deepEqual(await bodies('/admin_user_detail/'), [{ id: 'u1' }, { id: 'w8' }]);
   await top_detail(page).getByTestId('appbar.back').click();
   await until(

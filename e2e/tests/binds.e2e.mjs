@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { test } from 'node:test';
 
-import { open_app, service, until, use_browser } from '../browser.mjs';
+import { open_app, service, until, until_equal, use_browser } from '../browser.mjs';
 import { open_screen, ROUTE_HOOK, signed_in_home } from './reach.mjs';
 
 const browser = use_browser();
@@ -30,7 +30,7 @@ async function bind_weixin(page) {
   const screen = page.getByTestId('screen.BindsScreen');
   await screen.getByText('微信').click();
   await page.getByText('绑定成功').waitFor();
-  assert.ok(await page.getByTestId('binds.weixin.check').isVisible());
+  await page.getByTestId('binds.weixin.check').waitFor();
   const [bind] = await requests_to('/bind_weixin/');
   assert.deepEqual(bind.body, { code: 'wx-e2e-1' });
   await page.getByText('朕知道了').click();
@@ -87,7 +87,7 @@ test('a share by a user without WeChat leads to the binding, and back to the pos
   await page.getByTestId('screen.BindsScreen').getByLabel('返回').click();
   await page.getByTestId('screen.BindsScreen').waitFor({ state: 'detached' });
   await until(() => page.getByTestId('sheet.ShareImg').isVisible(), 5000, 'the poster sheet');
-  assert.equal(await page.getByText('需先绑定微信，再分享').count(), 0);
+  await until_equal(() => page.getByText('需先绑定微信，再分享').count(), 0, 'the notice gone');
   await page.screenshot({ path: 'e2e/artifacts/binds-after-share.png' });
   await page.close();
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { test } from 'node:test';
 
-import { open_app, service, until, use_browser } from '../browser.mjs';
+import { open_app, service, until, until_equal, use_browser } from '../browser.mjs';
 import { open_screen, ROUTE_HOOK, signed_in_home } from './reach.mjs';
 
 const browser = use_browser();
@@ -14,6 +14,7 @@ const requests_to = async (path) => (await service.requests()).filter((r) => r.p
 /** Drags the row holding `text` to the left, as a finger would. */
 async function drag_left(page, text) {
   const row = page.getByTestId('creed.row').filter({ hasText: text });
+  await row.waitFor();
   const box = await row.boundingBox();
   assert.ok(box, `a row for ${text}`);
   const y = box.y + box.height / 2;
@@ -57,7 +58,7 @@ test('a user without creeds is offered the sheet, and the creed they add greets 
     (r) => r.path === '/creed_list/' && r.body.type === 'my',
   );
   assert.deepEqual(pages.at(-1).body, { type: 'my', page: 1 });
-  assert.equal(await creed_list_str(page), '今天也要好好生活');
+  await until_equal(() => creed_list_str(page), '今天也要好好生活', 'the stored creed list');
   await page.screenshot({ path: 'e2e/artifacts/creeds-first.png' });
 
   await page.reload();
@@ -76,7 +77,7 @@ test('a creed row slides aside to disable, enable and delete its creed', async (
 
   const row = await drag_left(page, '每天进步一点点');
   for (const label of ['删除', '禁用', '分享']) {
-    assert.ok(await revealed(row, label), `"${label}" on show`);
+    await until(() => revealed(row, label), 5000, `"${label}" on show`);
   }
   await page.screenshot({ path: 'e2e/artifacts/creeds-swipe.png' });
   await row.getByRole('button', { name: '禁用' }).click();
@@ -98,7 +99,7 @@ test('a creed row slides aside to disable, enable and delete its creed', async (
   await page.waitForTimeout(400);
   await drag_left(page, '每天进步一点点');
   await page.screenshot({ path: 'e2e/artifacts/creeds-swipe-again.png' });
-  assert.ok(await revealed(row, '启用'), '"启用" on show');
+  await until(() => revealed(row, '启用'), 5000, '"启用" on show');
   assert.equal(await row.getByRole('button', { name: '禁用' }).count(), 0);
   await row.getByRole('button', { name: '删除' }).click();
   await page.getByTestId('creed.row').filter({ hasText: '每天进步一点点' }).waitFor({

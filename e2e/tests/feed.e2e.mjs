@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { open_app, service, until, use_browser } from '../browser.mjs';
+import { open_app, service, until, until_equal, use_browser } from '../browser.mjs';
 
 const browser = use_browser();
 
@@ -21,9 +21,13 @@ test('the feed shows its five blocks and pages on at the end of the scroll', asy
   for (const title of ['什么值得实践', '能力意愿', '热门讨论', '其他主题', '热门观点']) {
     await feed.getByText(title, { exact: true }).waitFor();
   }
-  assert.equal(await feed.getByTestId('todo.row').count(), 4);
-  assert.equal(await feed.getByTestId('topic.row').count(), 4);
-  assert.equal(await feed.getByTestId('abc.little').count(), 10);
+  for (const [testid, n] of [
+    ['todo.row', 4],
+    ['topic.row', 4],
+    ['abc.little', 10],
+  ]) {
+    await until_equal(() => feed.getByTestId(testid).count(), n, `the ${testid} rows`);
+  }
   assert.equal((await sent('/index_list/')).length, 0);
 
   // scroll to the very end, as far as the rows drawn so far reach
@@ -55,7 +59,7 @@ test('"more" of the hot viewpoints leads to the insight tab, which asks each tab
   await explore.getByText('洞见', { exact: true }).waitFor();
   await until(async () => (await sent('/explore_list/')).length === 1, 5000, 'tab 0');
   await explore.getByTestId('point.row').first().waitFor();
-  assert.equal(await explore.getByTestId('point.row').count(), 10);
+  await until_equal(() => explore.getByTestId('point.row').count(), 10, 'the insight rows');
 
   await explore.getByText('新鲜', { exact: true }).click();
   await explore.getByText('- End -').waitFor();
@@ -83,7 +87,7 @@ test('a like on an insight row shows the count of the reply', async () => {
   const row = explore.getByTestId('point.row').first();
   await row.waitFor();
   const count = row.getByTestId('point.zan.count');
-  assert.equal(await count.textContent(), ' 11');
+  await until_equal(() => count.textContent(), ' 11', 'the count');
   await row.getByTestId('point.zan').click();
   await until(async () => (await count.textContent()) === ' 12', 5000, 'the new count');
   const [like] = await sent('/point_add_zan/');

@@ -3,13 +3,22 @@
 // badge, the console's margins and head words, tap areas a fingertip wide,
 // rows whose icons line up, and no web-only artefacts. Every screen is
 // reached by the user's taps; each test leaves a screenshot in e2e/artifacts.
+// A measure is taken again until it holds (until_passes): a screen just
+// opened, or shown again, may not be laid out yet.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { test } from 'node:test';
 
-import { open_app, scroll_until, use_browser } from '../browser.mjs';
+import {
+  hide_notification,
+  open_app,
+  scroll_until,
+  until_equal,
+  until_passes,
+  use_browser,
+} from '../browser.mjs';
 import { push_console } from '../sweep/steps.mjs';
-import { signed_in_home } from './reach.mjs';
+import { mine_tab, signed_in_home } from './reach.mjs';
 
 const browser = use_browser();
 fs.mkdirSync('e2e/artifacts', { recursive: true });
@@ -24,11 +33,6 @@ async function signed_in(token = 'dev-token-1') {
   const page = await open_app(browser(), { storage: { token } });
   await signed_in_home(page);
   return page;
-}
-
-async function mine_tab(page) {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('tab.MineIndexScreen').waitFor({ state: 'visible' });
 }
 
 async function coupons(page) {
@@ -67,21 +71,26 @@ async function box(locator) {
 }
 
 /** The time of `row` stands level with its `name` (centres within 1 px). */
-async function assert_level(row, name, what) {
-  const n = await box(name);
-  const t = await box(row.getByTestId('time.easy').first());
-  assert.ok(
-    Math.abs(centre_y(n) - centre_y(t)) <= 1,
-    `${what}: the time's centre ${centre_y(t)} is level with ${centre_y(n)}`,
-  );
+function assert_level(row, name, what) {
+  return until_passes(async () => {
+    const n = await box(name);
+    const t = await box(row.getByTestId('time.easy').first());
+    assert.ok(
+      Math.abs(centre_y(n) - centre_y(t)) <= 1,
+      `${what}: the time's centre ${centre_y(t)} is level with ${centre_y(n)}`,
+    );
+  }, what);
 }
 
 test('a time stands level with the name beside it, in the help pills and the user detail', async () => {
   const page = await signed_in();
   const detail = await coupon_detail(page);
   const pills = detail.getByTestId('quan.cut');
-  const n = await pills.count();
-  assert.ok(n >= 2, 'some helps');
+  const n = await until_passes(async () => {
+    const helps = await pills.count();
+    assert.ok(helps >= 2, 'some helps');
+    return helps;
+  }, 'the helps');
   for (let i = 0; i < n; i++) {
     await assert_level(pills.nth(i), pills.nth(i).getByText('助力成功'), `help ${i}`);
   }
@@ -99,7 +108,11 @@ test('a time stands level with the name beside it, in the help pills and the use
 });
 
 /** Each ring's line lies wholly inside its picture, a pixel clear of every edge. */
-async function assert_rings_inside(scope, what) {
+function assert_rings_inside(scope, what) {
+  return until_passes(() => rings_inside(scope, what), what);
+}
+
+async function rings_inside(scope, what) {
   const ring = scope.locator('[data-testid="quan.ring"], [data-testid="quan_detail.ring"]');
   const rings = await ring.evaluateAll((els) =>
     els.map((el) => {
@@ -130,13 +143,17 @@ test('the progress ring stays inside its picture on the coupon screens and in th
   const page = await signed_in();
   const detail = await coupon_detail(page);
   await assert_rings_inside(detail, 'the coupon detail');
+  // the detail's tip lies over the back arrow until it hides itself
+  await hide_notification(page, { within: 500 });
   await page.getByTestId('screen.QuanDetailScreen').getByTestId('appbar.back').click();
   await page.getByTestId('screen.QuanDetailScreen').waitFor({ state: 'detached' });
   const screen = page.getByTestId('screen.QuanIndexScreen');
   await assert_rings_inside(screen, 'the coupon screen');
   // a card's ring: 115 units across
-  const card_ring = await box(screen.getByTestId('quan.ring').first());
-  assert.ok(Math.abs(card_ring.width - 115 * DU) < 0.01, 'a card ring 115 units across');
+  await until_passes(async () => {
+    const card_ring = await box(screen.getByTestId('quan.ring').first());
+    assert.ok(Math.abs(card_ring.width - 115 * DU) < 0.01, 'a card ring 115 units across');
+  }, 'a card ring');
   await shot(page, 'rings-coupons');
 
   const page2 = await signed_in();
@@ -183,16 +200,18 @@ test('scrolled to its end, the coupon list leaves no card under the "VIP" badge'
 test('the dashboard keeps equal margins; a card head puts its word at the middle', async () => {
   const page = await signed_in();
   await push_console(page);
-  const tiles = await page
-    .getByTestId('admin.tile')
-    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
-  assert.equal(tiles.length, 20);
-  const left = Math.min(...tiles.map((t) => t.left));
-  const right = 375 - Math.max(...tiles.map((t) => t.right));
-  assert.ok(Math.abs(left - 30 * DU) < 0.5, `30 units at the left (${left})`);
-  assert.ok(Math.abs(right - 30 * DU) < 0.5, `30 units at the right (${right})`);
-  const first_row = tiles.filter((t) => Math.abs(t.top - tiles[0].top) < 1);
-  assert.equal(first_row.length, 3, 'three tiles a row');
+  await until_passes(async () => {
+    const tiles = await page
+      .getByTestId('admin.tile')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
+    assert.equal(tiles.length, 20);
+    const left = Math.min(...tiles.map((t) => t.left));
+    const right = 375 - Math.max(...tiles.map((t) => t.right));
+    assert.ok(Math.abs(left - 30 * DU) < 0.5, `30 units at the left (${left})`);
+    assert.ok(Math.abs(right - 30 * DU) < 0.5, `30 units at the right (${right})`);
+    const first_row = tiles.filter((t) => Math.abs(t.top - tiles[0].top) < 1);
+    assert.equal(first_row.length, 3, 'three tiles a row');
+  }, 'the dashboard');
   await shot(page, 'dashboard');
 
   // the action words of a list's cards: at the head's middle, clear of the user and the time
@@ -200,21 +219,23 @@ test('the dashboard keeps equal margins; a card head puts its word at the middle
     await page.getByTestId('admin.tile').filter({ hasText: label }).click();
     const heads = page.getByTestId('admin.head');
     await heads.first().waitFor();
-    const found = await heads.evaluateAll((els) =>
-      els.map((h) => {
-        const rect = (el) => el.getBoundingClientRect().toJSON();
-        const user = h.querySelector('[data-testid="user.admin"]');
-        const time = h.querySelector('[data-testid="time.easy"]');
-        const word = h.querySelector('[data-testid="admin.head.middle"]');
-        return { head: rect(h), user: rect(user), time: rect(time), word: rect(word) };
-      }),
-    );
-    assert.ok(found.length > 0, `${label}: its cards`);
-    for (const { head, user, time, word } of found) {
-      const mid = (word.left + word.right) / 2;
-      assert.ok(Math.abs(mid - (head.left + head.right) / 2) < 0.5, `${label}: the word centred`);
-      assert.ok(word.left > user.right && word.right < time.left, `${label}: clear of both`);
-    }
+    await until_passes(async () => {
+      const found = await heads.evaluateAll((els) =>
+        els.map((h) => {
+          const rect = (el) => el.getBoundingClientRect().toJSON();
+          const user = h.querySelector('[data-testid="user.admin"]');
+          const time = h.querySelector('[data-testid="time.easy"]');
+          const word = h.querySelector('[data-testid="admin.head.middle"]');
+          return { head: rect(h), user: rect(user), time: rect(time), word: rect(word) };
+        }),
+      );
+      assert.ok(found.length > 0, `${label}: its cards`);
+      for (const { head, user, time, word } of found) {
+        const mid = (word.left + word.right) / 2;
+        assert.ok(Math.abs(mid - (head.left + head.right) / 2) < 0.5, `${label}: the word centred`);
+        assert.ok(word.left > user.right && word.right < time.left, `${label}: clear of both`);
+      }
+    }, `${label}: the card heads`);
     await shot(page, `card-heads-${label}`);
     await page.getByTestId('appbar.back').last().click();
     await page.getByTestId('admin.head').first().waitFor({ state: 'detached' });
@@ -227,7 +248,11 @@ test('the dashboard keeps equal margins; a card head puts its word at the middle
  * overlaps no other, and a tap near each edge of that area reaches it (no
  * parent cuts it, no neighbour lies over it).
  */
-async function assert_targets(page, ids, what) {
+function assert_targets(page, ids, what) {
+  return until_passes(() => targets(page, ids, what), what);
+}
+
+async function targets(page, ids, what) {
   // neighbours to the middle of the screen, clear of the bars and notices at its edges
   await page
     .getByTestId(ids[0])
@@ -289,7 +314,11 @@ test('every small control takes a fingertip-sized tap, none over its neighbour',
   // a tap just inside the area's corner, off the drawn box, ticks it
   const area = await box(login.getByTestId('about.agree.tap'));
   await login.mouse.click(area.x + 2, area.y + 2);
-  assert.equal(await login.getByRole('checkbox').getAttribute('aria-checked'), 'true');
+  await until_equal(
+    () => login.getByRole('checkbox').getAttribute('aria-checked'),
+    'true',
+    'the box ticked',
+  );
   await shot(login, 'targets-login');
   await login.close();
 
@@ -377,27 +406,30 @@ test('rows line up: the bar icons, the heads\' "发现" and the contribution row
   await page.getByRole('tab', { name: '洞见' }).click();
   const explore = page.getByTestId('tab.ExploreIndexScreen');
   await explore.getByTestId('point.row').nth(2).waitFor();
-  const xs = await explore.getByTestId('point.row').evaluateAll((rows) =>
-    rows.slice(0, 4).map((row) =>
-      ['point.zan.icon', 'point.mark.icon', 'point.comment.icon'].map((id) => {
-        const r = row.querySelector(`[data-testid="${id}"]`).getBoundingClientRect();
-        return r.left + r.width / 2;
-      }),
-    ),
-  );
-  const counts = await explore.getByTestId('point.zan.count').allInnerTexts();
-  assert.ok(new Set(counts.slice(0, 4)).size > 1, 'rows with different counts');
-  for (const row of xs.slice(1)) {
-    row.forEach((x, i) => assert.ok(Math.abs(x - xs[0][i]) < 0.5, `icon ${i} at ${xs[0][i]}`));
-  }
+  await until_passes(async () => {
+    const xs = await explore.getByTestId('point.row').evaluateAll((rows) =>
+      rows.slice(0, 4).map((row) =>
+        ['point.zan.icon', 'point.mark.icon', 'point.comment.icon'].map((id) => {
+          const r = row.querySelector(`[data-testid="${id}"]`).getBoundingClientRect();
+          return r.left + r.width / 2;
+        }),
+      ),
+    );
+    const counts = await explore.getByTestId('point.zan.count').allInnerTexts();
+    assert.ok(new Set(counts.slice(0, 4)).size > 1, 'rows with different counts');
+    for (const row of xs.slice(1)) {
+      row.forEach((x, i) => assert.ok(Math.abs(x - xs[0][i]) < 0.5, `icon ${i} at ${xs[0][i]}`));
+    }
+  }, 'the bar icons');
   await shot(page, 'rows-bars');
 
   // "发现" stands as far below its head's title on "关注讨论" as on "我的实践"
-  const drop = async (scope, title, button) => {
-    const t = await box(scope.getByText(title, { exact: true }).first());
-    const b = await box(scope.getByTestId(button));
-    return b.y - t.y;
-  };
+  const drop = (scope, title, button) =>
+    until_passes(async () => {
+      const t = await box(scope.getByText(title, { exact: true }).first());
+      const b = await box(scope.getByTestId(button));
+      return b.y - t.y;
+    }, `"${title}" laid out`);
   await page.getByRole('tab', { name: '实践' }).click();
   const practice = page.getByTestId('tab.TodoIndexScreen');
   await practice.getByText('我的实践').waitFor();
@@ -423,22 +455,24 @@ test('rows line up: the bar icons, the heads\' "发现" and the contribution row
   await page.getByText('社群贡献').click();
   const laxin = page.getByTestId('screen.LaxinScreen');
   await laxin.getByTestId('laxin.row').nth(2).waitFor();
-  const rows = await laxin.getByTestId('laxin.row').evaluateAll((els) =>
-    els.map((row) => {
-      const desc = row.querySelector('[data-testid="laxin.desc"]');
-      const text = desc.firstElementChild;
-      const range = document.createRange();
-      range.selectNodeContents(text);
-      const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
-      const day = row.querySelector('[data-testid="laxin.day"]').getBoundingClientRect();
-      return { text: desc.innerText, lines, desc: desc.getBoundingClientRect().toJSON(), day };
-    }),
-  );
-  for (const { text, lines, desc, day } of rows) {
-    assert.equal(lines, 1, `"${text}" on one line`);
-    const beside = desc.top < day.bottom && day.top < desc.bottom;
-    if (beside) assert.ok(day.left - desc.right >= 8, `"${text}" apart from its day`);
-  }
+  await until_passes(async () => {
+    const rows = await laxin.getByTestId('laxin.row').evaluateAll((els) =>
+      els.map((row) => {
+        const desc = row.querySelector('[data-testid="laxin.desc"]');
+        const text = desc.firstElementChild;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        const day = row.querySelector('[data-testid="laxin.day"]').getBoundingClientRect();
+        return { text: desc.innerText, lines, desc: desc.getBoundingClientRect().toJSON(), day };
+      }),
+    );
+    for (const { text, lines, desc, day } of rows) {
+      assert.equal(lines, 1, `"${text}" on one line`);
+      const beside = desc.top < day.bottom && day.top < desc.bottom;
+      if (beside) assert.ok(day.left - desc.right >= 8, `"${text}" apart from its day`);
+    }
+  }, 'the contribution rows');
   await shot(page, 'rows-laxin');
   await page.close();
 });

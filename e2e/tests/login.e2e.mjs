@@ -68,7 +68,8 @@ test('a swipe on the intro pages turns them, and the login buttons come on the t
   await page.getByText('微信一键登录').waitFor();
   await swipe_to(3);
   await page.getByText('你听说过达克效应吗？').first().waitFor();
-  assert.ok(await page.getByText('微信一键登录').isVisible(), 'the login buttons stay');
+  // the login buttons stay
+  await page.getByText('微信一键登录').waitFor();
   await page.close();
 });
 
@@ -79,7 +80,7 @@ test('the agreement opened from the login form shows its sections and no log-out
   await page.getByText('下一页').click();
   await page.getByText('《隐私政策》').click();
   await page.getByText('未经你的同意，我们不会向第三方提供你的个人信息。').waitFor();
-  assert.ok(await page.getByText('用户政策 & 隐私协议').isVisible());
+  await page.getByText('用户政策 & 隐私协议').waitFor();
   assert.equal(await page.getByText('不同意并退出').count(), 0);
   const paths = await service.paths();
   assert.ok(paths.includes('/get_agreement_unlogin/'));

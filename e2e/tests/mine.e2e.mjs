@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { open_app, service, until, use_browser } from '../browser.mjs';
+import { open_app, service, until, until_equal, use_browser } from '../browser.mjs';
 
 const browser = use_browser();
 
@@ -47,7 +47,11 @@ test('the second user uses the creed banner once: the row stays, also after a re
   assert.equal(await page.getByTestId('row.我的信条').count(), 0);
   await banner.click();
   await page.getByTestId('screen.CreedScreen').waitFor();
-  assert.equal(await page.evaluate(() => localStorage.getItem('has_checked_creed')), '1');
+  await until_equal(
+    () => page.evaluate(() => localStorage.getItem('has_checked_creed')),
+    '1',
+    'the banner marked as used',
+  );
   // a user without creeds is offered the add-creed sheet by itself: close it first
   const sheet = page.getByTestId('sheet.AddCreedView');
   await sheet.waitFor();
@@ -58,14 +62,14 @@ test('the second user uses the creed banner once: the row stays, also after a re
   await sheet.waitFor({ state: 'detached' });
   await close_screen(page, 'screen.CreedScreen');
   const row = page.getByTestId('row.我的信条');
-  assert.ok(await row.isVisible());
-  assert.equal(await banner.count(), 0);
+  await row.waitFor();
+  await until_equal(() => banner.count(), 0, 'no banner');
 
   await page.reload();
   await to_mine(page);
   await page.getByText('新芽').waitFor();
-  assert.ok(await row.isVisible());
-  assert.equal(await banner.count(), 0);
+  await row.waitFor();
+  await until_equal(() => banner.count(), 0, 'no banner');
   await page.close();
 });
 
@@ -74,14 +78,14 @@ test('the head opens the profile with the member text; the role name opens the c
   await page.getByTestId('tab.MineIndexScreen').getByText('青禾', { exact: true }).click();
   await page.getByText('用户信息').waitFor();
   await page.getByText('距离会员到期还有30天').waitFor();
-  assert.ok(await page.getByText('会员状态', { exact: true }).isVisible());
+  await page.getByText('会员状态', { exact: true }).waitFor();
 
   await page.getByTestId('screen.UserInfoScreen').getByText('年度会员').click();
   await page.getByTestId('screen.VipIndexScreen').waitFor();
   await page.getByText('您是会员，距离会员到期还有30天').waitFor();
-  assert.ok(await page.getByText('会员权益').isVisible());
+  await page.getByText('会员权益').waitFor();
   for (const line of ['会员期内可参与全部实践与讨论', '专属会员券，每月可领', '优先体验新功能']) {
-    assert.ok(await page.getByText('● ' + line).isVisible(), line);
+    await page.getByText('● ' + line).waitFor();
   }
   // the membership centre straight from the tab's role name
   await close_screen(page, 'screen.VipIndexScreen');
@@ -102,7 +106,7 @@ test('"内容管理" is offered to the sample user only', async () => {
     const page = await open_mine(token);
     await page.getByLabel('设置').click();
     await page.getByText('绑定账号').waitFor();
-    assert.equal(await page.getByText('内容管理').count(), shown ? 1 : 0, token);
+    await until_equal(() => page.getByText('内容管理').count(), shown ? 1 : 0, token);
     await page.close();
   }
 });

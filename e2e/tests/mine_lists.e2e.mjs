@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { open_app, service, until, use_browser } from '../browser.mjs';
+import {
+  hide_notification,
+  open_app,
+  service,
+  until,
+  until_equal,
+  use_browser,
+} from '../browser.mjs';
 
 const browser = use_browser();
 
@@ -36,7 +43,7 @@ async function scroll_until(page, screen, text) {
   );
 }
 
-test('the followed discussions page to their end; "发现" and back leave the list as it was', async () => {
+test('the followed discussions page to their end; "发现" opens the recommended ones, and back shows the list again unreloaded', async () => {
   const page = await open_mine();
   await page.getByTestId('shortcut.讨论').click();
   const screen = page.getByTestId('screen.MyTopicScreen');
@@ -54,19 +61,22 @@ test('the followed discussions page to their end; "发现" and back leave the li
   );
 
   await screen.getByText('发现', { exact: true }).click();
-  await page.getByText('讨论', { exact: true }).last().waitFor();
-  assert.ok(
-    (await service.requests()).some(
-      (r) => r.path === '/topic_list/' && r.body.type === 'tuijian',
-    ) || (await page.getByTestId('screen.TopicListScreen').count()) > 0,
-  );
-  await page.getByRole('button', { name: /返回/ }).last().click();
+  const recommended = page.getByTestId('screen.TopicListScreen');
+  await recommended.waitFor();
   await until(
-    async () => (await page.getByTestId('screen.TopicListScreen').count()) === 0,
-    5000,
-    'the recommended discussions to close',
+    async () =>
+      (await service.requests()).some(
+        (r) => r.path === '/topic_list/' && r.body.type === 'tuijian',
+      ),
+    10000,
+    'the recommended discussions to be asked for',
   );
-  assert.ok(await screen.getByText('- End -', { exact: true }).isVisible());
+  // the mine tab's tip lies over the back arrow until it hides itself: hide it, as a user would
+  await hide_notification(page);
+  await recommended.getByRole('button', { name: /返回/ }).click();
+  await recommended.waitFor({ state: 'detached' });
+  // the list below shows again, as it was: down to its end
+  await screen.getByText('- End -', { exact: true }).waitFor();
   assert.equal(
     (await service.requests()).filter((r) => r.path === '/topic_list/' && r.body.type === 'mark')
       .length,
@@ -84,12 +94,11 @@ test('"建议我们/加入社区群" shows the contact lines and picture; "朕�
   await screen.getByText('建议我们/加入社区群').click();
   const sheet = page.getByTestId('sheet.Contact');
   await sheet.getByText('扫码加入青禾之径社区群').waitFor();
-  const lines = await sheet.getByTestId('contact.line').allTextContents();
-  assert.deepEqual(lines, [
-    '欢迎提出你的建议与问题',
-    '工作日 10:00-18:00 回复',
-    '扫码加入青禾之径社区群',
-  ]);
+  await until_equal(
+    () => sheet.getByTestId('contact.line').allTextContents(),
+    ['欢迎提出你的建议与问题', '工作日 10:00-18:00 回复', '扫码加入青禾之径社区群'],
+    'the contact lines',
+  );
   // the picture comes from the development service itself
   const picture = sheet.getByTestId('contact.picture').locator('img');
   await until(
@@ -99,8 +108,8 @@ test('"建议我们/加入社区群" shows the contact lines and picture; "朕�
   );
   assert.match(await picture.getAttribute('src'), /^http:\/\/127\.0\.0\.1:\d+\/dev\/contact\.png$/);
   await sheet.getByText('朕知道了').click();
-  await until(async () => (await sheet.count()) === 0, 5000, 'the sheet to close');
-  assert.ok(await screen.getByText('建议我们/加入社区群').isVisible());
+  await sheet.waitFor({ state: 'detached' });
+  await screen.getByText('建议我们/加入社区群').waitFor();
   assert.equal(await count('/get_contact/'), 1);
   await page.close();
 });
@@ -124,8 +133,12 @@ test('a creed poster opened by the splash "存图" is listed under "分享"', as
   await screen.getByText('我的分享').waitFor();
   const first = screen.getByTestId('share.row').first();
   await first.getByText(creed, { exact: true }).waitFor();
-  assert.ok(await first.getByText('信条', { exact: true }).isVisible());
-  assert.equal(await first.getByText(/人看过 {2}拉新/).textContent(), '0人看过  拉新0人');
+  await first.getByText('信条', { exact: true }).waitFor();
+  await until_equal(
+    () => first.getByText(/人看过 {2}拉新/).textContent(),
+    '0人看过  拉新0人',
+    'the share counts',
+  );
   await page.close();
 });
 
@@ -136,8 +149,8 @@ test('"社群贡献" lists who joined, with the line of the share they came by',
   await screen.getByText('感恩有你，社群成长仰仗于你的分享').waitFor();
   const shared = screen.getByTestId('laxin.share').first();
   await shared.waitFor();
-  assert.ok(await shared.getByText('通过你 ', { exact: true }).isVisible());
-  assert.ok(await shared.getByText('每天进步一点点').isVisible());
+  await shared.getByText('通过你 ', { exact: true }).waitFor();
+  await shared.getByText('每天进步一点点').waitFor();
   assert.deepEqual(
     (await service.requests()).filter((r) => r.path === '/laxin_index/').map((r) => r.body),
     [{ type: 'share', page: 1 }],

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { test } from 'node:test';
 
-import { open_app, service, until, use_browser } from '../browser.mjs';
+import { open_app, service, until, until_equal, use_browser } from '../browser.mjs';
 import { signed_in_home } from './reach.mjs';
 
 const browser = use_browser();
@@ -31,21 +31,25 @@ test('a note is saved, edited in the sheet, copied and deleted', async () => {
   // the list came again from page 1, with the tip of its first reply
   assert.deepEqual((await requests_to('/note_list/')).at(-1).body, { page: 1 });
   await page.getByText('笔记仅自己可见，可随时编辑、复制或分享').waitFor();
-  assert.equal(await page.getByTestId('note.input').inputValue(), text, 'the box keeps the text');
-  assert.equal(
-    await page
-      .getByTestId('note.row')
-      .first()
-      .textContent()
-      .then((t) => t.includes('二十页')),
-    true,
+  await until_equal(
+    () => page.getByTestId('note.input').inputValue(),
+    text,
+    'the box keeps the text',
+  );
+  await until_equal(
+    () => page.getByTestId('note.row').first().textContent(),
+    /二十页/,
     'the new note comes first',
   );
 
   await row.getByLabel('编辑').click();
   const sheet = page.getByTestId('sheet.UpdateNoteView');
   await sheet.getByText('更新笔记').waitFor();
-  assert.equal(await sheet.getByTestId('note.edit.input').inputValue(), text);
+  await until_equal(
+    () => sheet.getByTestId('note.edit.input').inputValue(),
+    text,
+    'the note to edit',
+  );
   await sheet.getByTestId('note.edit.input').fill('今天读了三十页');
   await page.screenshot({ path: 'e2e/artifacts/notes-edit.png' });
   await sheet.getByText('保 存').click();

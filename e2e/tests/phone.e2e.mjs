@@ -13,6 +13,7 @@ import {
   PROFILES,
   safe_area_faults,
   until,
+  until_passes,
   use_browser,
 } from '../browser.mjs';
 import { signed_in_home } from './reach.mjs';
@@ -25,42 +26,56 @@ const NO_BARS = { name: 'desktop', insets: { top: 0, bottom: 0, left: 0, right: 
 /** The room below the tab bar's first tab. */
 async function below_tab(page) {
   const tab = await page.getByTestId('tabbar.0').boundingBox();
+  assert.ok(tab, 'the tab bar on show');
   return 667 - (tab.y + tab.height);
 }
 
-/** The home shell under `profile`: the room below the tab bar's first tab, and the page's env(). */
-async function home_under(profile) {
+/**
+ * The home shell under `profile`: the room below the tab bar's first tab,
+ * and the page's env(), once `check(room, env)` passes (the shell may be
+ * shown before its layout has taken the insets).
+ */
+async function home_under(profile, check) {
   const context = await open_context(browser(), { storage: { token: 'dev-token-1' } });
   const page = await open_phone_page(context, profile);
   await page.goto(APP_URL);
   await signed_in_home(page);
-  const room = await below_tab(page);
-  const env = await page.evaluate(() => {
-    const probe = document.createElement('div');
-    probe.style.cssText =
-      'position:fixed;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)';
-    document.body.appendChild(probe);
-    const style = getComputedStyle(probe);
-    const out = { top: parseFloat(style.paddingTop), bottom: parseFloat(style.paddingBottom) };
-    probe.remove();
-    return out;
-  });
+  const measured = await until_passes(async () => {
+    const room = await below_tab(page);
+    const env = await page.evaluate(insets);
+    check(room, env);
+    return { below_tab: room, env };
+  }, `the shell laid out for ${profile.name}`);
   await page.screenshot({ path: `e2e/artifacts/phone-${profile.name}-home.png` });
   await context.close();
-  return { below_tab: room, env };
+  return measured;
+}
+
+/** The insets the page reads, env(safe-area-inset-*). */
+function insets() {
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)';
+  document.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const out = { top: parseFloat(style.paddingTop), bottom: parseFloat(style.paddingBottom) };
+  probe.remove();
+  return out;
 }
 
 test('the app lays its tab bar above each phone’s bottom system bar', async () => {
-  const bare = await home_under(NO_BARS);
-  assert.deepEqual(bare.env, { top: 0, bottom: 0 });
+  const bare = await home_under(NO_BARS, (_room, env) =>
+    assert.deepEqual(env, { top: 0, bottom: 0 }),
+  );
   for (const profile of Object.values(PROFILES)) {
-    const { below_tab, env } = await home_under(profile);
     const { top, bottom } = profile.insets;
-    assert.deepEqual(env, { top, bottom }, `${profile.name}: the insets the page reads`);
-    assert.ok(
-      Math.abs(below_tab - bare.below_tab - bottom) <= 1,
-      `${profile.name}: the tab bar rises by the bottom inset (${below_tab - bare.below_tab} px, not ${bottom})`,
-    );
+    await home_under(profile, (room, env) => {
+      assert.deepEqual(env, { top, bottom }, `${profile.name}: the insets the page reads`);
+      assert.ok(
+        Math.abs(room - bare.below_tab - bottom) <= 1,
+        `${profile.name}: the tab bar rises by the bottom inset (${room - bare.below_tab} px, not ${bottom})`,
+      );
+    });
   }
 
   // the sweep changes phones on an open page: the app follows

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { open_app, service, until, use_browser } from '../browser.mjs';
+import { open_app, service, until, until_equal, use_browser } from '../browser.mjs';
 
 const browser = use_browser();
 
@@ -29,8 +29,12 @@ const comment_texts = (page) => page.getByTestId('comment.text').allInnerTexts()
 
 test('likes, bookmarks and pages to the second comment page', async () => {
   const page = await open_hot_viewpoint();
-  assert.equal(await page.getByTestId('detail.title').innerText(), '早起的第一个小时');
-  assert.equal(await page.getByTestId('detail.zan.count').innerText(), ' 11');
+  await until_equal(
+    () => page.getByTestId('detail.title').innerText(),
+    '早起的第一个小时',
+    'the title',
+  );
+  await until_equal(() => page.getByTestId('detail.zan.count').innerText(), ' 11', 'the likes');
 
   await page.getByTestId('detail.zan').click();
   await until(
@@ -42,8 +46,10 @@ test('likes, bookmarks and pages to the second comment page', async () => {
   await page.getByTestId('detail.mark').click();
   await until(async () => (await bodies('/point_mark/')).length === 1, 5000, 'the bookmark');
 
-  assert.ok((await comment_texts(page)).includes('第13条评论：早起真的有用。'));
-  assert.ok((await comment_texts(page)).includes('已删除'), 'the deleted comment shows as such');
+  const comment = (text) => page.getByTestId('comment.text').filter({ hasText: text }).first();
+  await comment(/^第13条评论：早起真的有用。$/).waitFor();
+  // the deleted comment shows as such
+  await comment(/^已删除$/).waitFor();
   const list = page.getByTestId('detail.list');
   await until(
     async () => {
@@ -74,9 +80,9 @@ test('a new comment shows first after the reload', async () => {
     'the new comment first',
   );
   assert.deepEqual(await bodies('/add_comment/'), [{ content: '浏览器里写的评论', pid: 'p1' }]);
-  assert.equal((await bodies('/point_detail/')).length, 2);
+  await until_equal(async () => (await bodies('/point_detail/')).length, 2, 'the reload');
   // the count is the reload's (after the icon's glyph)
-  assert.match(await page.getByTestId('detail.comment').innerText(), /\s14$/);
+  await until_equal(() => page.getByTestId('detail.comment').innerText(), /\s14$/, 'the count');
   await page.close();
 });
 
@@ -106,7 +112,12 @@ test('301 characters are refused on the phone; a drag down closes the sheet', as
   await page.getByText('添 加').click();
   await page.getByText('请控制在300字以内').waitFor();
   await page.getByText('朕知道了').click();
-  assert.equal(await page.getByPlaceholder('请输入').inputValue(), '字'.repeat(301));
+  await page.getByText('请控制在300字以内').waitFor({ state: 'detached' });
+  await until_equal(
+    () => page.getByPlaceholder('请输入').inputValue(),
+    '字'.repeat(301),
+    'the text kept',
+  );
 
   const grip = await page.getByTestId('sheet.grip').boundingBox();
   const x = grip.x + grip.width / 2;

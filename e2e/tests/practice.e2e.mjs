@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { open_app, scroll_until, service, until, use_browser } from '../browser.mjs';
+import { open_app, scroll_until, service, until, until_equal, use_browser } from '../browser.mjs';
 
 const browser = use_browser();
 
@@ -38,12 +38,12 @@ test('join, check in, leave in the sheet: the detail follows, and the service ke
   assert.equal(await detail.getByTestId('head.days').count(), 0);
 
   await detail.getByText('参与实践').click();
-  await until(async () => (await detail.getByTestId('head.days').textContent()) === '打卡0天');
-  assert.equal(await detail.getByText('参与实践').count(), 0);
+  await until_equal(() => detail.getByTestId('head.days').textContent(), '打卡0天', 'the days');
+  await until_equal(() => detail.getByText('参与实践').count(), 0, '"参与实践" gone');
 
   await detail.getByTestId('detail.daka').click();
-  await until(async () => (await detail.getByTestId('head.days').textContent()) === '打卡1天');
-  assert.equal(await detail.getByTestId('detail.daka').count(), 0);
+  await until_equal(() => detail.getByTestId('head.days').textContent(), '打卡1天', 'the days');
+  await until_equal(() => detail.getByTestId('detail.daka').count(), 0, '"打卡" gone');
 
   await detail.getByText('详情').click();
   const sheet = page.getByTestId('sheet.TodoHeadDetailView');
@@ -52,8 +52,8 @@ test('join, check in, leave in the sheet: the detail follows, and the service ke
   await page.getByTestId('dialog.alert').getByText('确定', { exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
   await detail.getByText('参与实践').waitFor();
-  assert.equal(await detail.getByTestId('head.days').count(), 0);
-  assert.equal(await detail.getByTestId('detail.daka').count(), 0);
+  await until_equal(() => detail.getByTestId('head.days').count(), 0, 'no days');
+  await until_equal(() => detail.getByTestId('detail.daka').count(), 0, 'no "打卡"');
   assert.deepEqual(
     (await sent('/mark_todo_or_not/')).map((r) => r.body),
     [{ id: 't1' }, { id: 't1' }],
@@ -80,7 +80,7 @@ test('the end of the viewpoints asks for page 2 and the list ends', async () => 
     async () => (await detail.getByText('- End -').count()) > 0,
     'the end of the viewpoints',
   );
-  assert.ok(await detail.getByText('10+ ▼').isVisible());
+  await detail.getByText('10+ ▼').waitFor();
   assert.deepEqual(
     (await sent('/todo_point_list/')).map((r) => r.body),
     [{ todo_id: 't1', page: 2 }],
@@ -129,7 +129,7 @@ test('a theme in the sheet opens over it, and back shows the sheet again', async
   await theme.getByTestId('appbar.back').click();
   await theme.waitFor({ state: 'detached' });
   await sheet.getByText('有助于提升').waitFor();
-  assert.ok(await sheet.getByText('取消实践').isVisible());
+  await sheet.getByText('取消实践').waitFor();
   await page.close();
 });
 
@@ -142,6 +142,6 @@ test('a refused detail shows the closing alert, which leads back to the feed', a
   await alert.getByText('实践已下线').waitFor();
   await alert.getByText('朕知道了').click();
   await page.getByTestId('screen.TodoDetail').waitFor({ state: 'detached' });
-  assert.ok(await page.getByTestId('screen.IndexScreen').isVisible());
+  await page.getByTestId('screen.IndexScreen').waitFor();
   await page.close();
 });

@@ -46,7 +46,7 @@ test('a card checks in, then opens its practice', async () => {
   await card.getByText('打卡', { exact: true }).waitFor();
   await card.getByTestId('todo.daka.box').click();
   await card.getByText('已打卡').waitFor();
-  assert.ok(await card.getByText('4天').isVisible());
+  await card.getByText('4天').waitFor();
   assert.equal((await sent('/todo_daka/')).length, 1);
   await card.getByTestId('todo.daka.box').click();
   await page.getByTestId('screen.TodoDetail').waitFor();
@@ -91,6 +91,7 @@ test('a practice joined from "发现" shows on the tab after a pull-down', async
   await detail.waitFor({ state: 'detached' });
   await list.getByTestId('button.go_back').click();
   await list.waitFor({ state: 'detached' });
+  await tab.waitFor();
   assert.equal(await tab.getByText('写晨间日记').count(), 0, 'nothing reloads the tab by itself');
 
   await pull_down(page, 'todo_index.list');
@@ -114,7 +115,7 @@ test('the feed\'s "more" links open the practice and discussion lists, which pag
       async () => (await screen.getByText('- End -').count()) > 0,
       `the end of ${name}`,
     );
-    assert.ok((await screen.getByText('10+ ▼').count()) > 0);
+    await screen.getByText('10+ ▼').first().waitFor();
     assert.deepEqual(
       (await sent(path)).map((r) => r.body),
       pages.map((page) => ({ type: 'tuijian', page })),

@@ -8,6 +8,7 @@ import {
   pull_down,
   service,
   until,
+  until_equal,
   use_browser,
 } from '../browser.mjs';
 
@@ -45,9 +46,10 @@ test('a need-membership launch leads to the coupon screen alone; a redemption th
   const page = await launch_need_vip();
   const [head] = await requests_to('/quan_index/');
   assert.deepEqual(head.body, { from: 'need_vip' });
-  assert.ok(await page.getByTestId('button.go_mine').isVisible(), 'the person icon');
+  // the person icon, and no way back
+  await page.getByTestId('button.go_mine').waitFor();
   assert.equal(await page.getByTestId('button.go_back').count(), 0, 'no way back');
-  assert.ok(await page.getByText('提升活跃将触发更多奖励').isVisible());
+  await page.getByText('提升活跃将触发更多奖励').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/quan-index.png' });
 
   await tap_text(page, '新人会员券');
@@ -55,13 +57,13 @@ test('a need-membership launch leads to the coupon screen alone; a redemption th
   await page.getByText('确定', { exact: true }).click();
   await page.getByText('已领取3天会员').waitFor();
   await page.getByTestId('button.go_home').waitFor();
-  assert.equal(await page.getByTestId('button.go_mine').count(), 0);
+  await until_equal(() => page.getByTestId('button.go_mine').count(), 0, 'no person icon');
   const [receive] = await requests_to('/receive_quan/');
   assert.deepEqual(receive.body, { id: 'q2' });
 
   await page.getByTestId('button.go_home').click();
   await page.getByTestId('screen.HomePage').waitFor();
-  assert.equal(await page.getByTestId('screen.QuanIndexScreen').count(), 0, 'the shell alone');
+  await until_equal(() => page.getByTestId('screen.QuanIndexScreen').count(), 0, 'the shell alone');
   await page.close();
 });
 
@@ -72,8 +74,8 @@ test("the own coupon invites help with its poster; a friend's coupon takes one h
   const detail = page.getByTestId('screen.QuanDetailScreen');
   await tap_text(page, '七日会员券');
   await detail.getByText('助力成功可获得7天会员').waitFor();
-  assert.ok(await detail.getByText('3/5').isVisible());
-  assert.ok(await detail.getByText('助力中').isVisible());
+  await detail.getByText('3/5').waitFor();
+  await detail.getByText('助力中').waitFor();
   await detail.getByText('邀请朋友助力').click();
   await page.getByTestId('sheet.ShareImg').waitFor();
   const [share] = await until(async () => {
@@ -98,17 +100,18 @@ test("the own coupon invites help with its poster; a friend's coupon takes one h
 
   await tap_text(page, '晨读者的七日券');
   await detail.getByText('晨读者的助力邀请').waitFor();
-  assert.ok(await detail.getByText('1/3').isVisible());
+  await detail.getByText('1/3').waitFor();
   await detail.getByText('点击助力').click();
   await detail.getByText('帮朋友邀请').waitFor();
-  assert.ok(await detail.getByText('2/3').isVisible());
-  assert.equal(await detail.getByText('点击助力').count(), 0);
+  await detail.getByText('2/3').waitFor();
+  await until_equal(() => detail.getByText('点击助力').count(), 0, '"点击助力" gone');
   const cuts = await requests_to('/cut_quan/');
   assert.deepEqual(
     cuts.map((r) => r.body),
     [{ id: 'q4' }],
   );
-  assert.ok(await detail.getByText('青禾', { exact: true }).isVisible(), 'the help in the list');
+  // the help in the list
+  await detail.getByText('青禾', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/quan-detail-helped.png' });
   await page.close();
 });
@@ -117,23 +120,27 @@ test('a pull-down on "已结束" returns to "进行中" with the head\'s page 1'
   const page = await launch_need_vip();
   await page.getByTestId('quan.tab.finish').click();
   await page.getByText('往期会员券3').waitFor();
-  assert.equal(await page.getByText('提升活跃将触发更多奖励').count(), 0);
-  assert.ok(await page.getByText('- End -').isVisible());
-  const top = await page
-    .getByTestId('quan.list')
-    .first()
-    .evaluate((el) => el.scrollTop);
-  assert.equal(top, 0, "the new tab's rows start at the top of the list");
+  await until_equal(() => page.getByText('提升活跃将触发更多奖励').count(), 0, 'the tips gone');
+  await page.getByText('- End -').waitFor();
+  await until_equal(
+    () =>
+      page
+        .getByTestId('quan.list')
+        .first()
+        .evaluate((el) => el.scrollTop),
+    0,
+    "the new tab's rows start at the top of the list",
+  );
   const [finish] = await requests_to('/quan_list/');
   assert.deepEqual(finish.body, { type: 'finish', page: 1 });
 
   await pull_down(page, 'quan.list');
   await until(async () => (await requests_to('/quan_index/')).length === 2, 10000, 'the head');
   await page.getByText('新人会员券').waitFor();
-  assert.equal(await page.getByText('往期会员券3').count(), 0);
-  assert.ok(await page.getByText('提升活跃将触发更多奖励').isVisible());
-  assert.equal(
-    await page.getByTestId('quan.tab.ing').getAttribute('aria-selected'),
+  await until_equal(() => page.getByText('往期会员券3').count(), 0, 'the finished coupons gone');
+  await page.getByText('提升活跃将触发更多奖励').waitFor();
+  await until_equal(
+    () => page.getByTestId('quan.tab.ing').getAttribute('aria-selected'),
     'true',
     'the first tab is selected',
   );
@@ -173,7 +180,8 @@ test('from "我的" the coupon screen goes back; a redemption there shows in the
   await hide_notification(page);
   const [head] = await requests_to('/quan_index/');
   assert.deepEqual(head.body, { from: 'mine_index' });
-  assert.ok(await coupons.getByTestId('button.go_back').isVisible(), 'the back arrow');
+  // the back arrow, and no person icon
+  await coupons.getByTestId('button.go_back').waitFor();
   assert.equal(await coupons.getByTestId('button.go_mine').count(), 0);
 
   // the membership centre before and after the ready coupon's 3 days
@@ -198,6 +206,7 @@ test('from "我的" the coupon screen goes back; a redemption there shows in the
   await centre.waitFor({ state: 'detached' });
   await coupons.getByTestId('button.go_back').click();
   await coupons.waitFor({ state: 'detached' });
-  assert.ok(await mine.isVisible(), 'the mine tab again');
+  // the mine tab again
+  await mine.waitFor();
   await page.close();
 });

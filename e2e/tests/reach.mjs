@@ -1,5 +1,6 @@
 // Reaching the personal area's screens the way a user does, from the home
 // shell: the "mine" tab, its rows, and the settings screen behind the gear.
+import { hide_notification, until } from '../browser.mjs';
 
 /** An init script kept for callers that pass one: nothing is needed any more. */
 export const ROUTE_HOOK = () => {};
@@ -24,14 +25,28 @@ const WAYS = {
   },
 };
 
-async function mine_tab(page) {
+/** Onto the "mine" tab of the home shell, its head drawn and its first-visit tip hidden. */
+export async function mine_tab(page) {
   await page.getByTestId('tabbar.3').click();
-  await page.getByTestId('tab.MineIndexScreen').waitFor();
+  const mine = page.getByTestId('tab.MineIndexScreen');
+  await mine.waitFor();
+  // its head drawn, it knows whether to offer the creed banner, and its
+  // first-visit tip follows: hidden, or it lies over the back arrows of the
+  // screens opened from here until it hides itself
+  await mine.getByTestId('mine.head_empty').waitFor({ state: 'detached' });
+  await hide_notification(page, { within: 500 });
 }
 
 async function settings(page) {
-  // already there (back from a screen it opened)
-  if (await page.getByTestId('screen.SetIndexScreen').isVisible()) return;
+  // already there (back from a screen it opened), once the settings or the shell show again
+  const set = page.getByTestId('screen.SetIndexScreen');
+  const home = page.getByTestId('screen.HomePage');
+  const shown = await until(
+    async () => ((await set.isVisible()) ? 'set' : (await home.isVisible()) && 'home'),
+    10000,
+    'the settings or the home shell',
+  );
+  if (shown === 'set') return;
   await mine_tab(page);
   await page.getByTestId('tab.MineIndexScreen').getByTestId('mine.settings').click();
   await page.getByTestId('screen.SetIndexScreen').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { open_app, service, until, use_browser } from '../browser.mjs';
+import { open_app, service, until, until_equal, until_passes, use_browser } from '../browser.mjs';
 
 const browser = use_browser();
 
@@ -34,10 +34,12 @@ test('a launch notice of 5,000 characters scrolls inside its dialog and its butt
   page.on('pageerror', (e) => errors.push(String(e)));
 
   await page.getByTestId('dialog.alert').waitFor();
-  const box = await page.getByTestId('dialog.box').boundingBox();
-  assert.ok(on_screen(box), `the dialog fits the screen: ${JSON.stringify(box)}`);
   const button = page.getByText('朕知道了');
-  assert.ok(on_screen(await button.boundingBox()), 'the button is on the screen');
+  await until_passes(async () => {
+    const box = await page.getByTestId('dialog.box').boundingBox();
+    assert.ok(on_screen(box), `the dialog fits the screen: ${JSON.stringify(box)}`);
+    assert.ok(on_screen(await button.boundingBox()), 'the button is on the screen');
+  }, 'the dialog on the screen');
 
   // the text scrolls to its end within the dialog, and the button stays
   const text = page.getByTestId('dialog.text');
@@ -46,12 +48,16 @@ test('a launch notice of 5,000 characters scrolls inside its dialog and its butt
     return { top: el.scrollTop, overflow: el.scrollHeight > el.clientHeight };
   });
   assert.ok(scrolled.overflow && scrolled.top > 0, 'the text scrolls');
-  assert.ok(on_screen(await button.boundingBox()), 'the button is still on the screen');
+  await until_passes(
+    async () =>
+      assert.ok(on_screen(await button.boundingBox()), 'the button is still on the screen'),
+    'the button on the screen',
+  );
   await page.screenshot({ path: 'e2e/artifacts/review-long-notice.png' }).catch(() => undefined);
 
   await button.click();
   await page.getByTestId('screen.HomePage').waitFor();
-  assert.equal(await page.getByTestId('dialog.alert').count(), 0);
+  await until_equal(() => page.getByTestId('dialog.alert').count(), 0, 'the dialog gone');
   assert.deepEqual(errors, []);
   await page.close();
 });
@@ -74,8 +80,8 @@ test('a share link too long for a QR code still shows the poster sheet and repor
     'the error report',
   );
   assert.equal(reports[0].body.palce, 'share_qr');
-  assert.ok(await page.getByText('保存分享图片').isVisible());
-  assert.ok(await page.getByTestId('share.preview').isVisible());
+  await page.getByText('保存分享图片').waitFor();
+  await page.getByTestId('share.preview').waitFor();
   assert.deepEqual(errors, []);
   await page.close();
 });

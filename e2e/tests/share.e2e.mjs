@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
 
-import { open_app, service, until, use_browser } from '../browser.mjs';
+import { open_app, service, until, until_equal, use_browser } from '../browser.mjs';
 
 const browser = use_browser();
 fs.mkdirSync('e2e/artifacts', { recursive: true });
@@ -95,7 +95,7 @@ test('"存图" opens the poster of the creed with the link\'s QR code, saves a 3
     },
     type: 'img',
   });
-  assert.equal(await page.getByTestId('share.preview.word').textContent(), creed);
+  await until_equal(() => page.getByTestId('share.preview.word').textContent(), creed, 'the word');
 
   // the preview's QR code shows the link once the reply is in
   const expected = expected_modules(FIRST_LINK);
@@ -133,7 +133,7 @@ test('"存图" opens the poster of the creed with the link\'s QR code, saves a 3
   await page.mouse.click(20, 130);
   await page.getByTestId('sheet.ShareImg').waitFor({ state: 'detached' });
   await page.waitForTimeout(1500);
-  assert.ok(await page.getByTestId('screen.WelcomePage').isVisible());
+  await page.getByTestId('screen.WelcomePage').waitFor();
   await page.getByText(/^跳过/).click();
   await page.getByTestId('screen.HomePage').waitFor();
   await page.close();
@@ -148,6 +148,6 @@ test('a share that needs a WeChat binding asks for it, and "取消" closes the a
   await page.getByText('取消').click();
   await page.getByText('需先绑定微信，再分享').waitFor({ state: 'detached' });
   await page.getByTestId('sheet.ShareImg').waitFor({ state: 'detached' });
-  assert.ok(await page.getByTestId('screen.WelcomePage').isVisible());
+  await page.getByTestId('screen.WelcomePage').waitFor();
   await page.close();
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { open_app, service, until, use_browser } from '../browser.mjs';
+import { open_app, service, until, until_equal, use_browser } from '../browser.mjs';
 
 const browser = use_browser();
 
@@ -45,14 +45,19 @@ test('tabs switch at a tap and keep their scroll position and data', async () =>
   await page.getByRole('tab', { name: '洞见' }).click();
   const explore = page.getByTestId('tab.ExploreIndexScreen');
   await explore.waitFor({ state: 'visible' });
-  assert.equal(await feed.isVisible(), false, 'the feed is hidden behind the insight tab');
-  assert.equal(await page.getByRole('tab', { name: '洞见' }).getAttribute('aria-selected'), 'true');
+  await feed.waitFor({ state: 'hidden' });
+  await until_equal(
+    () => page.getByRole('tab', { name: '洞见' }).getAttribute('aria-selected'),
+    'true',
+    'the insight tab selected',
+  );
 
   await page.getByRole('tab', { name: '首页' }).click();
   await feed.waitFor({ state: 'visible' });
-  assert.equal(await feed.evaluate((el) => el.scrollTop), 300, 'scroll position kept');
+  await until_equal(() => feed.evaluate((el) => el.scrollTop), 300, 'scroll position kept');
   // a tap on the tab already shown changes nothing
   await page.getByRole('tab', { name: '首页' }).click();
+  await page.waitForTimeout(300);
   assert.equal(await feed.evaluate((el) => el.scrollTop), 300);
 
   await page.getByRole('tab', { name: '洞见' }).click();

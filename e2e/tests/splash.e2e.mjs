@@ -65,15 +65,16 @@ test('a "quit" notice leaves the splash screen with its dialog and no way on', a
   });
   const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
   await page.getByText('系统维护中').waitFor();
-  assert.ok(await page.getByText('提醒').isVisible());
+  await page.getByText('提醒').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/splash-quit.png' }).catch(() => undefined);
   // a tap beside does not close it
   await page.mouse.click(20, 20);
-  assert.ok(await page.getByText('系统维护中').isVisible());
+  await page.getByText('系统维护中').waitFor();
   await page.getByText('朕知道了').click();
   await page.getByText('系统维护中').waitFor({ state: 'detached' });
   await page.waitForTimeout(6000);
   assert.equal(await page.getByText(/跳过|存图/).count(), 0, 'no buttons');
-  assert.ok(await page.getByTestId('screen.WelcomePage').isVisible(), 'still on the splash screen');
+  // still on the splash screen
+  await page.getByTestId('screen.WelcomePage').waitFor();
   await page.close();
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { open_app, service, until, use_browser } from '../browser.mjs';
+import { open_app, service, until, until_equal, use_browser } from '../browser.mjs';
 
 const browser = use_browser();
 
@@ -42,8 +42,12 @@ test('the navigator opens on group 2 from "其他主题", shows "暂空" and ope
   await nav.getByText('主题导航').waitFor();
   const themes = nav.getByTestId('abc_nav.themes');
   await themes.getByText('阅读写作', { exact: true }).waitFor();
-  assert.equal(await themes.getByTestId('abc.nav').count(), 2);
-  assert.equal(await nav.getByTestId('abc_nav.tab').nth(2).getAttribute('aria-selected'), 'true');
+  await until_equal(() => themes.getByTestId('abc.nav').count(), 2, 'two themes');
+  await until_equal(
+    () => nav.getByTestId('abc_nav.tab').nth(2).getAttribute('aria-selected'),
+    'true',
+    'group 2 selected',
+  );
 
   await nav.getByText('更多', { exact: true }).click();
   await themes.getByText('暂空').waitFor();
@@ -67,10 +71,11 @@ test('"讨论与实践" pages the practices by their button and not at the end',
   await detail.getByText('讨论与实践', { exact: true }).click();
   await detail.getByText('更多相关实践').waitFor();
   const practices = detail.getByTestId('abc.section.todo');
-  assert.equal(await practices.getByTestId('todo.row').count(), 10);
+  await until_equal(() => practices.getByTestId('todo.row').count(), 10, 'ten practices');
   // four discussions: no button for them
+  const topics = detail.getByTestId('abc.section.topic').getByTestId('topic.row');
+  await until_equal(() => topics.count(), 4, 'four discussions');
   assert.equal(await detail.getByText('更多相关讨论').count(), 0);
-  assert.equal(await detail.getByTestId('abc.section.topic').getByTestId('topic.row').count(), 4);
 
   await scroll_to_end(page, detail);
   await detail.getByText('更多相关实践').click();
@@ -135,7 +140,7 @@ test('a navigator refused while its "+ 主题" sheet is open closes with the she
   await nav.waitFor({ state: 'detached' });
   await sheet.waitFor({ state: 'detached' });
   await page.getByTestId('tab.IndexScreen').waitFor({ state: 'visible' });
-  assert.equal(await page.getByTestId('dialog.alert').count(), 0);
+  await until_equal(() => page.getByTestId('dialog.alert').count(), 0, 'the dialog gone');
   assert.equal((await sent('/abc_index/')).length, 1);
   await page.close();
 });

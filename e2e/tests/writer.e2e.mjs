@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { hide_notification, open_app, service, until, use_browser } from '../browser.mjs';
+import {
+  hide_notification,
+  open_app,
+  service,
+  until,
+  until_equal,
+  use_browser,
+} from '../browser.mjs';
 
 const browser = use_browser();
 
@@ -81,10 +88,9 @@ test('an own viewpoint is edited from its pen and skipped to its new detail', as
   const old_detail = page.getByTestId('screen.PointDetail');
   await old_detail.getByTestId('detail.edit').click();
   const title = page.getByTestId('writer.title');
-  await until(async () => (await title.inputValue()) !== '', 5000, 'the loaded title');
-  assert.match(await title.inputValue(), /^第3个观点：/);
+  await until_equal(() => title.inputValue(), /^第3个观点：/, 'the loaded title');
   const content = page.getByTestId('writer.content');
-  assert.match(await content.inputValue(), /我有几点想说/);
+  await until_equal(() => content.inputValue(), /我有几点想说/, 'the loaded content');
 
   await content.fill('改过的内容');
   await page.getByText('保 存').click();
@@ -94,17 +100,21 @@ test('an own viewpoint is edited from its pen and skipped to its new detail', as
   assert.equal((await bodies('/point_add_tag/')).length, 0);
   assert.deepEqual((await bodies('/update_point/'))[0].info, { from: 'point', id: 'p3' });
   // the writer is gone: two details, the new one on top
-  assert.deepEqual(await screens(page), [
-    'screen.HomePage',
-    'screen.PointDetail',
-    'screen.PointDetail',
-  ]);
+  await until_equal(
+    () => screens(page),
+    ['screen.HomePage', 'screen.PointDetail', 'screen.PointDetail'],
+    'the screens',
+  );
 
   await hide_notification(page);
   await page.getByTestId('screen.PointDetail').last().getByTestId('appbar.back').click();
   await until(async () => (await screens(page)).length === 2, 5000, 'the new detail to close');
   // the detail beneath is as it was
-  assert.match(await page.getByTestId('detail.content').innerText(), /我有几点想说/);
+  await until_equal(
+    () => page.getByTestId('detail.content').innerText(),
+    /我有几点想说/,
+    'the detail beneath',
+  );
   await page.close();
 });
 
