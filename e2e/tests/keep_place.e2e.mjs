@@ -7,6 +7,7 @@ import { test } from 'node:test';
 
 import { open_app, scroll_until, service, until, use_browser } from '../browser.mjs';
 import { push_console } from '../sweep/steps.mjs';
+import { mine_tab, signed_in_home } from './reach.mjs';
 
 const browser = use_browser();
 
@@ -15,8 +16,7 @@ const asked = async (path) => (await service.requests()).filter((r) => r.path ==
 /** A signed-in launch, past the splash screen, on the home shell. */
 async function open_shell() {
   const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
-  await page.getByText(/^跳过/).click();
-  await page.getByTestId('screen.HomePage').waitFor();
+  await signed_in_home(page);
   return page;
 }
 
@@ -47,8 +47,7 @@ const LISTS = [
   {
     name: 'the followed discussions at their end',
     async open(page) {
-      await page.getByRole('tab', { name: '我的' }).click();
-      await page.getByTestId('tab.MineIndexScreen').waitFor({ state: 'visible' });
+      await mine_tab(page);
       await page.getByTestId('shortcut.讨论').click();
       return to_list_end(page, 'screen.MyTopicScreen', 'topic.row');
     },
