@@ -53,9 +53,11 @@ export type AppleIdInfo = {
   email: string | null;
   givenName: string | null;
   familyName: string | null;
-  /** The JWT Apple signed for this sign-in, which the service verifies. */
+  /**
+   * Secrets, which never reach a log: the JWT Apple signed for this sign-in,
+   * which the service verifies, and a short-lived code it may redeem with Apple.
+   */
   identityToken: string | null;
-  /** A short-lived code the service may redeem with Apple. */
   authorizationCode: string | null;
 };
 

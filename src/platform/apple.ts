@@ -3,15 +3,10 @@
 // authorisation code, so that a known user identifier alone logs nobody in.
 import * as AppleAuthentication from 'expo-apple-authentication';
 
-export type AppleIdInfo = {
-  userId: string;
-  email: string | null;
-  givenName: string | null;
-  familyName: string | null;
-  /** Secrets: the service verifies them with Apple; they never reach a log. */
-  identityToken: string | null;
-  authorizationCode: string | null;
-};
+import type { AppleIdInfo as UserInfo } from '../api';
+
+/** What "/login_by_apple/" carries as `user_info`, from a credential that names its user. */
+export type AppleIdInfo = UserInfo & { userId: string };
 
 /** The credential, or null when the user cancelled or the request failed. */
 export async function apple_sign_in(): Promise<AppleIdInfo | null> {
