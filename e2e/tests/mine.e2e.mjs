@@ -2,15 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { open_app, service, until, until_equal, use_browser } from '../browser.mjs';
+import { mine_tab, signed_in_home } from './reach.mjs';
 
 const browser = use_browser();
 
-/** Past the splash screen onto the "mine" tab. */
+/** From the splash screen onto the "mine" tab, its first-visit tip hidden. */
 async function to_mine(page) {
-  await page.getByText(/^跳过/).click();
-  await page.getByTestId('screen.HomePage').waitFor();
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('tab.MineIndexScreen').waitFor({ state: 'visible' });
+  await signed_in_home(page);
+  await mine_tab(page);
 }
 
 async function open_mine(token) {

@@ -1,25 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import {
-  hide_notification,
-  open_app,
-  service,
-  until,
-  until_equal,
-  use_browser,
-} from '../browser.mjs';
+import { open_app, service, until, until_equal, use_browser } from '../browser.mjs';
+import { mine_tab, signed_in_home } from './reach.mjs';
 
 const browser = use_browser();
 
 const count = async (path) => (await service.paths()).filter((p) => p === path).length;
 
-/** From the splash screen onto the "mine" tab. */
+/** From the splash screen onto the "mine" tab, its first-visit tip hidden. */
 async function to_mine(page) {
-  await page.getByText(/^跳过/).click();
-  await page.getByTestId('screen.HomePage').waitFor();
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('tab.MineIndexScreen').waitFor({ state: 'visible' });
+  await signed_in_home(page);
+  await mine_tab(page);
 }
 
 async function open_mine() {
@@ -71,8 +63,6 @@ test('the followed discussions page to their end; "发现" opens the recommended
     10000,
     'the recommended discussions to be asked for',
   );
-  // the mine tab's tip lies over the back arrow until it hides itself: hide it, as a user would
-  await hide_notification(page);
   await recommended.getByRole('button', { name: /返回/ }).click();
   await recommended.waitFor({ state: 'detached' });
   // the list below shows again, as it was: down to its end
