@@ -160,9 +160,10 @@ for (let round = 1; round <= repeat; round++) {
       ),
     ),
   );
-  if (codes.some((c) => c !== 0)) failed.push(round);
+  const passed = codes.every((c) => c === 0);
+  if (!passed) failed.push(round);
   if (repeat > 1) {
-    const verdict = codes.some((c) => c !== 0) ? 'failed' : 'passed';
+    const verdict = passed ? 'passed' : 'failed';
     console.log(
       `e2e: round ${round} of ${repeat} ${verdict} in ${seconds(round_started)}${slowed}`,
     );

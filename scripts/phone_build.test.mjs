@@ -269,7 +269,10 @@ function ios_color({ red, green, blue }) {
   return `#${hex(red)}${hex(green)}${hex(blue)}`.toUpperCase();
 }
 
-const linked = (platform, name) => autolinked(platform).modules.some((m) => m.packageName === name);
+/** The Expo module `name` as the build links it on one system, if it does. */
+const linked_module = (platform, name) =>
+  autolinked(platform).modules.find((m) => m.packageName === name);
+const linked = (platform, name) => linked_module(platform, name) !== undefined;
 
 /** The opening tags of one element in a manifest, by its `android:name`. */
 function tags_named(manifest, element, name) {
@@ -486,10 +489,9 @@ test("the native projects come from this SDK's own pinned template", () => {
 
 /** Where the build finds a native module's Gradle project and podspec. */
 function module_dirs(name) {
-  const find = (platform) => autolinked(platform).modules.find((m) => m.packageName === name);
   return {
-    gradle: path.join(find('android').projects[0].sourceDir, 'build.gradle'),
-    podspec: path.join(find('apple').pods[0].podspecDir, 'ExpoNativeWechat.podspec'),
+    gradle: path.join(linked_module('android', name).projects[0].sourceDir, 'build.gradle'),
+    podspec: path.join(linked_module('apple', name).pods[0].podspecDir, 'ExpoNativeWechat.podspec'),
   };
 }
 

@@ -152,9 +152,7 @@ export function show_keyboard(height: number, each_frame?: () => void): Promise<
  * The keyboard, while up, turns `height` high (the emoji or voice panel, a
  * taller candidate bar): iOS slides it there, Android puts it there at once.
  */
-export function resize_keyboard(height: number, each_frame?: () => void): Promise<void> {
-  return run(slide(height), each_frame);
-}
+export const resize_keyboard = show_keyboard;
 
 /** The keyboard goes away. */
 export function hide_keyboard(each_frame?: () => void): Promise<void> {
