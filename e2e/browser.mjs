@@ -121,6 +121,12 @@ export async function open_phone_page(context, profile = PROFILE) {
   await play_phone(page, profile);
   await page.addInitScript(watch_safe_area);
   watch_console(page);
+  const errors = [];
+  page_errors.set(page, errors);
+  page.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`));
+  page.on('requestfailed', (r) =>
+    errors.push(`request failed: ${r.url()} (${r.failure()?.errorText})`),
+  );
   // a last look before the page goes, so that the screen it ends on counts too
   const close = page.close.bind(page);
   page.close = async (options) => {
@@ -132,6 +138,44 @@ export async function open_phone_page(context, profile = PROFILE) {
 
 // the DevTools session of each phone page
 const phones = new WeakMap();
+// what went wrong in each phone page: uncaught errors and failed requests
+const page_errors = new WeakMap();
+
+/**
+ * What a failed test's pages showed when it failed, for the run's log: the
+ * test ids on show (screens, tabs, sheets, dialogs), what went wrong in the
+ * page, and a screenshot under e2e/artifacts/failed/.
+ */
+async function report_failure(name, pages) {
+  const dir = path.join('e2e', 'artifacts', 'failed');
+  fs.mkdirSync(dir, { recursive: true });
+  for (const [i, page] of pages.entries()) {
+    if (page.isClosed()) continue;
+    const file = path.join(
+      dir,
+      `${name.replace(/[^\p{L}\p{N}]+/gu, '_').slice(0, 60)}-${PROFILE.name}-${i + 1}.png`,
+    );
+    await page.screenshot({ path: file }).catch(() => {});
+    const shown = await page
+      .evaluate(() =>
+        [...document.querySelectorAll('[data-testid]')]
+          .map((el) => el.getAttribute('data-testid'))
+          .filter((id) => /^(screen\.|tab\.|sheet\.|dialog\.|loading\.|snackbar)/.test(id))
+          .filter((id, j, all) => all.indexOf(id) === j)
+          .map((id) => {
+            const el = document.querySelector(`[data-testid="${id}"]`);
+            const r = el.getBoundingClientRect();
+            const seen =
+              r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+            return seen ? id : `(${id})`;
+          }),
+      )
+      .catch((e) => [`unreadable: ${e.message}`]);
+    console.error(`e2e: "${name}" failed; page ${i + 1} at ${page.url()} held ${shown.join(' ')}`);
+    for (const line of page_errors.get(page) ?? []) console.error(`e2e:   ${line}`);
+    console.error(`e2e:   its screenshot: ${file}`);
+  }
+}
 
 /**
  * Makes an open phone page play `profile` from now on: the page gets its
@@ -428,7 +472,8 @@ export function use_browser() {
     opened = [];
     await service.reset();
   });
-  afterEach(async () => {
+  afterEach(async (t) => {
+    if (!t.passed) await report_failure(t.name, opened);
     const faults = [];
     for (const page of opened) faults.push(...(await safe_area_faults(page)));
     opened = [];
@@ -470,18 +515,16 @@ export async function pull_down(page, testid, distance = 140) {
 }
 
 /**
- * Scrolls the (top) list with this test id to its end until `done` holds,
- * scrolling again while a page is still being drawn.
+ * Scrolls the list `list` (the top one with this test id, or a locator) to
+ * its end until `done` holds, scrolling again while a page is still being drawn.
  */
-export async function scroll_until(page, testid, done, what) {
+export async function scroll_until(page, list, done, what) {
+  const box = typeof list === 'string' ? page.getByTestId(list).last() : list;
   await until(
     async () => {
-      await page
-        .getByTestId(testid)
-        .last()
-        .evaluate((el) => {
-          el.scrollTop = el.scrollHeight;
-        });
+      await box.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
       return done();
     },
     10000,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { open_app, service, until, until_equal, use_browser } from '../browser.mjs';
+import { open_app, scroll_until, service, until, until_equal, use_browser } from '../browser.mjs';
 import { mine_tab, signed_in_home } from './reach.mjs';
 
 const browser = use_browser();
@@ -20,17 +20,13 @@ async function open_mine() {
   return page;
 }
 
-/** Scrolls the list of `screen` to its end until `text` shows. */
-async function scroll_until(page, screen, text) {
-  const list = page.getByTestId(screen).getByTestId('list.paged');
-  await until(
-    async () => {
-      await list.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
-      return (await page.getByTestId(screen).getByText(text, { exact: true }).count()) > 0;
-    },
-    10000,
+/** Scrolls the paged list of `screen` to its end until `text` shows. */
+async function scroll_to_text(page, screen, text) {
+  const shown = page.getByTestId(screen);
+  await scroll_until(
+    page,
+    shown.getByTestId('list.paged'),
+    async () => (await shown.getByText(text, { exact: true }).count()) > 0,
     `"${text}" in ${screen}`,
   );
 }
@@ -41,8 +37,8 @@ test('the followed discussions page to their end; "发现" opens the recommended
   const screen = page.getByTestId('screen.MyTopicScreen');
   await screen.getByText('关注讨论').waitFor();
   await screen.getByTestId('topic.row').first().waitFor();
-  await scroll_until(page, 'screen.MyTopicScreen', '10+ ▼');
-  await scroll_until(page, 'screen.MyTopicScreen', '- End -');
+  await scroll_to_text(page, 'screen.MyTopicScreen', '10+ ▼');
+  await scroll_to_text(page, 'screen.MyTopicScreen', '- End -');
   const marks = (await service.requests()).filter((r) => r.path === '/topic_list/');
   assert.deepEqual(
     marks.map((r) => r.body),
