@@ -67,3 +67,32 @@ test('tabs switch at a tap and keep their scroll position and data', async () =>
   assert.equal(await count('/explore_index/'), 1, 'the insight tab loaded once');
   await page.close();
 });
+
+test('a tap on a tab that the icons arrive under while the finger is down still opens the tab', async () => {
+  // the icons' font is held back, so that they come while "我的" is pressed
+  const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
+  let let_font_in = () => {};
+  const font_held = new Promise((resolve) => (let_font_in = resolve));
+  await page.route(/MaterialIcons.*\.ttf/, async (route) => {
+    await font_held;
+    await route.continue();
+  });
+  await page.getByText(/^跳过/).click();
+  await page.getByTestId('screen.HomePage').waitFor();
+  const mine = page.getByRole('tab', { name: '我的' });
+  const box = await mine.boundingBox();
+  assert.ok(box, 'the "mine" tab on show');
+  // pressed on its icon, still drawn as an empty place
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  let_font_in();
+  await until(
+    () => mine.evaluate((el) => el.textContent !== '我的'),
+    5000,
+    'the icon drawn under the finger',
+  );
+  await page.mouse.up();
+  await page.getByTestId('tab.MineIndexScreen').waitFor();
+  await until_equal(() => mine.getAttribute('aria-selected'), 'true', 'the "mine" tab selected');
+  await page.close();
+});

@@ -2,7 +2,8 @@
 // buttons and heads of the login screen). The icon set, its glyph map and
 // its font, is not part of start-up: the splash draws no icon, and
 // `load_icons` brings the set in once the first screen is on show. An icon
-// drawn before it has come keeps its place, empty, and shows when it comes.
+// drawn before it has come keeps its place, empty, and shows when it comes;
+// a tap on that place goes to the control it lies on.
 import type IconSet from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { View } from 'react-native';
@@ -45,5 +46,10 @@ export function MaterialIcons(props: IconProps) {
   }, [Loaded]);
   if (Loaded) return <Loaded {...props} />;
   const size = props.size ?? 12;
-  return <View style={{ width: size, height: size }} testID={props.testID} />;
+  // Not a target of touches: a press lands on the control beneath. In the
+  // browser a press that begins on an element gone by its end makes no
+  // click, so a tap on the empty place while the icon comes would be lost.
+  return (
+    <View style={{ width: size, height: size, pointerEvents: 'none' }} testID={props.testID} />
+  );
 }
