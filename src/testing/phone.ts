@@ -167,18 +167,19 @@ export function hide_keyboard(each_frame?: () => void): Promise<void> {
 export async function hide_keyboard_halfway(): Promise<(each_frame?: () => void) => Promise<void>> {
   const half = keyboard_height / 2;
   await run(slide(0), undefined, () => keyboard_height <= half);
-  return async (each_frame) => {
-    const steps = stopped;
-    stopped = null;
-    if (steps) await run(steps, each_frame);
-  };
+  return go_on;
+}
+
+/** Lets a move held halfway go the rest of the way, if one is held. */
+async function go_on(each_frame?: () => void): Promise<void> {
+  const steps = stopped;
+  stopped = null;
+  if (steps) await run(steps, each_frame);
 }
 
 // a keyboard a test left up, or on its way, would be there in the next one
 afterEach(async () => {
-  const steps = stopped;
-  stopped = null;
-  if (steps) await run(steps);
+  await go_on();
   if (keyboard_height > 0) await hide_keyboard();
 });
 
