@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { open_app, service, until, until_equal, use_browser } from '../browser.mjs';
+import { service, until, until_equal, use_browser } from '../browser.mjs';
 import { push_console } from '../sweep/steps.mjs';
+import { open_shell } from './reach.mjs';
 
 const browser = use_browser();
 
@@ -14,9 +15,7 @@ const bodies = async (path) =>
  * reached from the home shell (see `push_console`).
  */
 async function open_console() {
-  const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
-  await page.getByText(/^跳过/).click();
-  await page.getByTestId('screen.HomePage').waitFor();
+  const page = await open_shell(browser());
   await push_console(page);
   await page.getByTestId('admin.index').waitFor();
   return page;

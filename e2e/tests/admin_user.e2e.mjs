@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { open_app, service, until, until_equal, use_browser } from '../browser.mjs';
+import { service, until, until_equal, use_browser } from '../browser.mjs';
 import { push_console } from '../sweep/steps.mjs';
+import { open_shell } from './reach.mjs';
 
 const browser = use_browser();
 
@@ -14,9 +15,7 @@ const bodies = async (path) =>
  * shell (see `push_console`), then its user list.
  */
 async function open_users() {
-  const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
-  await page.getByText(/^跳过/).click();
-  await page.getByTestId('screen.HomePage').waitFor();
+  const page = await open_shell(browser());
   await push_console(page);
   await page.getByTestId('admin.tile').filter({ hasText: '用户' }).first().click();
   await page.getByTestId('screen.AdminUserListScreen').getByTestId('admin.card').first().waitFor();

@@ -5,20 +5,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { open_app, scroll_until, service, until, use_browser } from '../browser.mjs';
+import { scroll_until, service, until, until_equal, use_browser } from '../browser.mjs';
 import { push_console } from '../sweep/steps.mjs';
-import { mine_tab, signed_in_home } from './reach.mjs';
+import { mine_tab, open_shell } from './reach.mjs';
 
 const browser = use_browser();
 
 const asked = async (path) => (await service.requests()).filter((r) => r.path === path).length;
-
-/** A signed-in launch, past the splash screen, on the home shell. */
-async function open_shell() {
-  const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
-  await signed_in_home(page);
-  return page;
-}
 
 /** The lists: how each is opened and scrolled to the place left, its rows, and what opens. */
 const LISTS = [
@@ -87,14 +80,13 @@ const LISTS = [
 async function to_list_end(page, id, row) {
   const screen = page.getByTestId(id);
   await screen.getByTestId(row).first().waitFor();
-  // (the pushed screen's list is the page's last)
+  const list = screen.getByTestId('list.paged');
   await scroll_until(
     page,
-    'list.paged',
+    list,
     () => screen.getByText('- End -', { exact: true }).isVisible(),
     `the end of ${id}`,
   );
-  const list = screen.getByTestId('list.paged');
   await settle(list);
   return list;
 }
@@ -208,7 +200,7 @@ async function under_is_inert(page, list, row, rows) {
 
 for (const list of LISTS) {
   test(`${list.name}: a row opened and closed leaves the rows on screen where they were`, async () => {
-    const page = await open_shell();
+    const page = await open_shell(browser());
     const view = await list.open(page);
     const before = await still_rows(view, list.row);
     const offset = await view.evaluate((el) => el.scrollTop);
@@ -230,15 +222,12 @@ for (const list of LISTS) {
     await opened.getByRole('button', { name: /返回/ }).first().click();
     await until(async () => (await opened.count()) === 0, 5000, 'the pushed screen to close');
 
-    let now;
-    await until(
-      async () => {
-        now = await on_screen(view, list.row);
-        return JSON.stringify(now) === JSON.stringify(before);
-      },
+    await until_equal(
+      () => on_screen(view, list.row),
+      before,
+      'the rows on screen after coming back',
       5000,
-      'the rows where they were',
-    ).catch(() => assert.deepEqual(now, before, 'the rows on screen after coming back'));
+    );
     // read out again, as before (so that none read out above means hidden)
     await until(async () => (await view.getByRole('button').count()) > 0, 5000, 'rows read out');
     await page.waitForTimeout(300);

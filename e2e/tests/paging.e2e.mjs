@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { open_app, service, until, use_browser } from '../browser.mjs';
+import { signed_in_home } from './reach.mjs';
 
 const browser = use_browser();
 
@@ -46,8 +47,7 @@ const LISTS = [
 
 /** Opens `list` from the home shell of a signed-in launch, past its splash screen. */
 async function open_list(page, list) {
-  await page.getByText(/^跳过/).click();
-  await page.getByTestId('screen.HomePage').waitFor();
+  await signed_in_home(page);
   await list.open(page);
 }
 

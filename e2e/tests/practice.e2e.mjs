@@ -2,17 +2,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { open_app, scroll_until, service, until, until_equal, use_browser } from '../browser.mjs';
+import { scroll_until, service, until, until_equal, use_browser } from '../browser.mjs';
+import { open_shell } from './reach.mjs';
 
 const browser = use_browser();
 
-/** A signed-in launch, past the splash screen ("新芽" has joined and follows nothing). */
-async function open_shell(token = 'dev-token-1') {
-  const page = await open_app(browser(), { storage: { token } });
-  await page.getByText(/^跳过/).click();
-  await page.getByTestId('screen.HomePage').waitFor();
-  return page;
-}
+/** "新芽", who has joined and follows nothing. */
+const NEW_USER = 'dev-token-2';
 
 /** Taps the home feed's first row of this kind ("todo.row" or "topic.row"). */
 async function open_from_feed(page, row) {
@@ -31,7 +27,7 @@ const top_screen = (page, id) => page.getByTestId(id).last();
 const sent = async (path) => (await service.requests()).filter((r) => r.path === path);
 
 test('join, check in, leave in the sheet: the detail follows, and the service keeps it', async () => {
-  const page = await open_shell('dev-token-2');
+  const page = await open_shell(browser(), NEW_USER);
   await open_from_feed(page, 'todo.row');
   const detail = top_screen(page, 'screen.TodoDetail');
   await detail.getByTestId('detail.head').getByText('每天早起', { exact: true }).waitFor();
@@ -69,7 +65,7 @@ test('join, check in, leave in the sheet: the detail follows, and the service ke
 });
 
 test('the end of the viewpoints asks for page 2 and the list ends', async () => {
-  const page = await open_shell();
+  const page = await open_shell(browser());
   await open_tab(page);
   await page.getByTestId('todo.daka.name').first().click();
   const detail = top_screen(page, 'screen.TodoDetail');
@@ -89,7 +85,7 @@ test('the end of the viewpoints asks for page 2 and the list ends', async () => 
 });
 
 test('a discussion: the pen asks to follow first, and after following opens the writer', async () => {
-  const page = await open_shell('dev-token-2');
+  const page = await open_shell(browser(), NEW_USER);
   await open_from_feed(page, 'topic.row');
   const detail = top_screen(page, 'screen.TopicDetail');
   await detail.getByText('关注讨论').waitFor();
@@ -116,7 +112,7 @@ test('a discussion: the pen asks to follow first, and after following opens the 
 });
 
 test('a theme in the sheet opens over it, and back shows the sheet again', async () => {
-  const page = await open_shell();
+  const page = await open_shell(browser());
   await open_tab(page);
   await page.getByTestId('todo.daka.name').first().click();
   const detail = top_screen(page, 'screen.TodoDetail');
@@ -134,7 +130,7 @@ test('a theme in the sheet opens over it, and back shows the sheet again', async
 });
 
 test('a refused detail shows the closing alert, which leads back to the feed', async () => {
-  const page = await open_shell();
+  const page = await open_shell(browser());
   await page.getByTestId('screen.IndexScreen').getByTestId('todo.row').first().waitFor();
   await service.script({ path: '/todo_detail/', code: 404, msg: '实践已下线' });
   await open_from_feed(page, 'todo.row');

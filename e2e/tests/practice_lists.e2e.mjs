@@ -2,16 +2,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { open_app, pull_down, scroll_until, service, use_browser } from '../browser.mjs';
+import { pull_down, scroll_until, service, use_browser } from '../browser.mjs';
+import { open_shell } from './reach.mjs';
 
 const browser = use_browser();
-
-async function open_shell() {
-  const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
-  await page.getByText(/^跳过/).click();
-  await page.getByTestId('screen.HomePage').waitFor();
-  return page;
-}
 
 async function open_tab(page) {
   await page.getByRole('tab', { name: '实践' }).click();
@@ -23,7 +17,7 @@ async function open_tab(page) {
 const sent = async (path) => (await service.requests()).filter((r) => r.path === path);
 
 test('the tab loads once, at the first tap on "实践"', async () => {
-  const page = await open_shell();
+  const page = await open_shell(browser());
   await page.waitForTimeout(500);
   assert.equal((await sent('/todo_index/')).length, 0);
   await open_tab(page);
@@ -40,7 +34,7 @@ test('the tab loads once, at the first tap on "实践"', async () => {
 });
 
 test('a card checks in, then opens its practice', async () => {
-  const page = await open_shell();
+  const page = await open_shell(browser());
   const tab = await open_tab(page);
   const card = tab.getByTestId('todo.daka').first();
   await card.getByText('打卡', { exact: true }).waitFor();
@@ -55,7 +49,7 @@ test('a card checks in, then opens its practice', async () => {
 });
 
 test('the end of the tab asks "/todo_list/" for page 2', async () => {
-  const page = await open_shell();
+  const page = await open_shell(browser());
   const tab = await open_tab(page);
   await scroll_until(
     page,
@@ -72,7 +66,7 @@ test('the end of the tab asks "/todo_list/" for page 2', async () => {
 });
 
 test('a practice joined from "发现" shows on the tab after a pull-down', async () => {
-  const page = await open_shell();
+  const page = await open_shell(browser());
   const tab = await open_tab(page);
   await tab.getByText('发现').click();
   const list = page.getByTestId('screen.TodoListScreen');
@@ -101,7 +95,7 @@ test('a practice joined from "发现" shows on the tab after a pull-down', async
 });
 
 test('the feed\'s "more" links open the practice and discussion lists, which page on to their ends', async () => {
-  const page = await open_shell();
+  const page = await open_shell(browser());
   for (const [more, name, testid, path, pages] of [
     ['more.什么值得实践', 'TodoListScreen', 'todo_list.list', '/todo_list/', [1, 2, 3]],
     ['more.热门讨论', 'TopicListScreen', 'topic_list.list', '/topic_list/', [1, 2, 3]],

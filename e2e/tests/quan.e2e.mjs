@@ -11,6 +11,7 @@ import {
   until_equal,
   use_browser,
 } from '../browser.mjs';
+import { open_shell } from './reach.mjs';
 
 const browser = use_browser();
 fs.mkdirSync('e2e/artifacts', { recursive: true });
@@ -168,9 +169,7 @@ test('redeeming a complete coupon in its detail leads home, also after a pull-do
 });
 
 test('from "我的" the coupon screen goes back; a redemption there shows in the membership centre', async () => {
-  const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
-  await page.getByText(/^跳过/).click();
-  await page.getByTestId('screen.HomePage').waitFor();
+  const page = await open_shell(browser());
   await page.getByRole('tab', { name: '我的' }).click();
   const mine = page.getByTestId('tab.MineIndexScreen');
   await mine.waitFor({ state: 'visible' });

@@ -1,6 +1,6 @@
 // Reaching the personal area's screens the way a user does, from the home
 // shell: the "mine" tab, its rows, and the settings screen behind the gear.
-import { hide_notification, until } from '../browser.mjs';
+import { hide_notification, open_app, until } from '../browser.mjs';
 
 /** An init script kept for callers that pass one: nothing is needed any more. */
 export const ROUTE_HOOK = () => {};
@@ -64,4 +64,11 @@ export async function open_screen(page, name) {
 export async function signed_in_home(page) {
   await page.getByText(/^跳过/).click();
   await page.getByTestId('screen.HomePage').waitFor();
+}
+
+/** A signed-in launch (of the user of `token`), past its splash screen, on the home shell. */
+export async function open_shell(browser, token = 'dev-token-1') {
+  const page = await open_app(browser, { storage: { token } });
+  await signed_in_home(page);
+  return page;
 }

@@ -2,21 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { open_app, service, until, until_equal, use_browser } from '../browser.mjs';
+import { open_shell, signed_in_home } from './reach.mjs';
 
 const browser = use_browser();
 
 const count = async (path) => (await service.paths()).filter((p) => p === path).length;
 
-/** A signed-in launch, past the splash screen. */
-async function open_shell() {
-  const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
-  await page.getByText(/^跳过/).click();
-  await page.getByTestId('screen.HomePage').waitFor();
-  return page;
-}
-
 test('the shell shows the feed first and loads a tab only when it is first shown', async () => {
-  const page = await open_shell();
+  const page = await open_shell(browser());
   await until(() => count('/index/'), 10000, 'the feed head request');
   // give any eager tab a moment to show itself
   await page.waitForTimeout(500);
@@ -33,7 +26,7 @@ test('the shell shows the feed first and loads a tab only when it is first shown
 });
 
 test('tabs switch at a tap and keep their scroll position and data', async () => {
-  const page = await open_shell();
+  const page = await open_shell(browser());
   const feed = page.getByTestId('tab.IndexScreen');
   await feed.waitFor();
   await until(() => count('/index/'), 10000, 'the feed head request');
@@ -77,8 +70,7 @@ test('a tap on a tab that the icons arrive under while the finger is down still 
     await font_held;
     await route.continue();
   });
-  await page.getByText(/^跳过/).click();
-  await page.getByTestId('screen.HomePage').waitFor();
+  await signed_in_home(page);
   const mine = page.getByRole('tab', { name: '我的' });
   const box = await mine.boundingBox();
   assert.ok(box, 'the "mine" tab on show');
