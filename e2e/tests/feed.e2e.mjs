@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { open_app, service, until, until_equal, use_browser } from '../browser.mjs';
+import { service, until, until_equal, use_browser } from '../browser.mjs';
+import { open_shell } from './reach.mjs';
 
 const browser = use_browser();
 
@@ -9,8 +10,7 @@ const sent = async (path) => (await service.requests()).filter((r) => r.path ===
 
 /** A signed-in launch, past the splash screen, with the feed loaded. */
 async function open_feed() {
-  const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
-  await page.getByText(/^跳过/).click();
+  const page = await open_shell(browser());
   await page.getByTestId('tab.IndexScreen').waitFor();
   return page;
 }

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { open_app, service, until, until_equal, use_browser } from '../browser.mjs';
+import { service, until, until_equal, use_browser } from '../browser.mjs';
+import { open_shell } from './reach.mjs';
 
 const browser = use_browser();
 
@@ -10,8 +11,7 @@ const bodies = async (path) =>
 
 /** A signed-in app past its splash screen, on the home feed. */
 async function open_feed() {
-  const page = await open_app(browser(), { storage: { token: 'dev-token-1' } });
-  await page.getByText(/^跳过/).click();
+  const page = await open_shell(browser());
   await page.getByTestId('tab.IndexScreen').getByTestId('point.row').first().waitFor();
   return page;
 }
